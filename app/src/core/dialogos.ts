@@ -1,0 +1,68 @@
+import { shallowRef, type ShallowRef } from 'vue';
+
+export type TipoDialogo = 'warning' | 'error' | 'success';
+
+export interface Dialogo {
+  titulo: string;
+  tipo: TipoDialogo;
+  /** Plain text, inserted as text. */
+  texto?: string;
+  /** Markup lines: one line each, built as elements, never parsed as markup. */
+  linhas?: readonly string[];
+  /** Server markup that has already passed the sanitizer (see `marcacaoSegura`). */
+  marcacaoLimpa?: string;
+  confirmar?: string;
+  /** A cancel button, with this label. */
+  cancelar?: string;
+  /** Runs on confirm only. */
+  acao?: () => void;
+  /** The dialog stays open after confirm until its owner closes it. */
+  manterAberto?: boolean;
+}
+
+export const ROTULO_CONFIRMAR = 'OK';
+export const ROTULO_CANCELAR = 'Cancelar';
+export const TITULO_FORMULARIO = 'Verifique os campos do formulário';
+
+export interface Dialogos {
+  readonly atual: Readonly<ShallowRef<Dialogo | null>>;
+  /** Replaces any dialog showing; the replaced dialog's action never runs. */
+  abrir(dialogo: Dialogo): void;
+  confirmar(): void;
+  cancelar(): void;
+  fechar(): void;
+  /** The form-check dialog: one line per failed check, in check order. */
+  formulario(mensagens: readonly string[]): void;
+  /** A failed server call: error dialog with an empty title. */
+  erro(texto: string): void;
+}
+
+export function criarDialogos(): Dialogos {
+  const atual = shallowRef<Dialogo | null>(null);
+  const fechar = () => {
+    atual.value = null;
+  };
+  const abrir = (dialogo: Dialogo) => {
+    atual.value = { ...dialogo };
+  };
+  return {
+    atual,
+    abrir,
+    confirmar() {
+      const d = atual.value;
+      if (!d) return;
+      if (!d.manterAberto) fechar();
+      d.acao?.();
+    },
+    cancelar: fechar,
+    fechar,
+    formulario: (mensagens) => abrir({ titulo: TITULO_FORMULARIO, tipo: 'error', linhas: mensagens }),
+    erro: (texto) => abrir({ titulo: '', tipo: 'error', texto }),
+  };
+}
+
+/** Server text may hold markup; it is sanitized before it reaches the page, and the sanitizer loads only when needed. */
+export async function marcacaoSegura(html: string): Promise<string> {
+  const { default: DOMPurify } = await import('dompurify');
+  return DOMPurify.sanitize(html);
+}

@@ -1,0 +1,47 @@
+import { reactive } from 'vue';
+
+export type MarcaTransicao = '' | 'page-fade' | 'page-back';
+
+/** The in-memory record every screen of the main page shares; it lives as long as the page. */
+export interface EstadoCompartilhado {
+  loading: boolean;
+  VersaoApp: string;
+  appIsOffline: boolean;
+  /** The e-mail typed on the access screen. */
+  username: string;
+  IdLogado: string;
+  NomeCliente: string;
+  FotoCliente: string;
+  IdCoach: string;
+  menuChat: boolean;
+  MostrarCompreJa: boolean;
+  LinkCompreJa: string;
+  numeroNotificacao: number;
+  temNotificacao: '' | 'tem-notificacao';
+  pageTransition: MarcaTransicao;
+  /** The contact found by coach verification; password creation sends it. */
+  ContatoId: number;
+  /** The kind of user coach verification reported (3 a customer, 1 and 2 other logins). */
+  tipoConsultor: number;
+}
+
+export function criarEstado(versaoapp: string): EstadoCompartilhado {
+  return reactive<EstadoCompartilhado>({
+    loading: false,
+    VersaoApp: versaoapp,
+    appIsOffline: false,
+    username: '',
+    IdLogado: '',
+    NomeCliente: '',
+    FotoCliente: '',
+    IdCoach: '',
+    menuChat: false,
+    MostrarCompreJa: false,
+    LinkCompreJa: '',
+    numeroNotificacao: 0,
+    temNotificacao: '',
+    pageTransition: '',
+    ContatoId: 0,
+    tipoConsultor: 0,
+  });
+}

@@ -1,0 +1,6 @@
+export interface Navegacao {
+  /** Goes to a route: the page's location becomes "#" followed by it, as a new history entry. */
+  irPara(rota: string): void;
+  /** One step back in the page history. */
+  voltar(): void;
+}

@@ -1,0 +1,106 @@
+import type { LocalStore } from './store';
+import { comoRegistro, type Registro } from './valores';
+
+export type ValorCampo = string | number | boolean | null | undefined;
+export type Campos = ReadonlyArray<readonly [string, ValorCampo]>;
+
+export interface Pedido {
+  metodo?: 'GET' | 'POST';
+  /** Begins with "/". */
+  caminho: string;
+  query?: Campos;
+  /** A form body: POST, every value percent-encoded. */
+  form?: Campos;
+  /** A JSON body. */
+  json?: unknown;
+  /** Carries the bearer header; only the calls made before sign-in turn it off. */
+  autenticado?: boolean;
+  /** The token to send instead of the stored one, for a request prepared before a logout empties the store. */
+  token?: string;
+}
+
+export type Resultado<T = unknown> =
+  | { ok: true; status: number; dados: T }
+  /** `status` 0: no answer at all (no connection, time-out). `registro`: the refusal's JSON record. */
+  | { ok: false; status: number; registro?: Registro };
+
+export interface Resposta {
+  status: number;
+  text(): Promise<string>;
+}
+
+export type Transporte = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string; signal: AbortSignal },
+) => Promise<Resposta>;
+
+export interface ClienteServidor {
+  enviar<T = unknown>(pedido: Pedido): Promise<Resultado<T>>;
+}
+
+/** A request that gets no answer within this time counts as failed, so the loading layer never stays up for ever. */
+export const TEMPO_LIMITE_MS = 30_000;
+
+function texto(valor: ValorCampo): string {
+  return valor === null || valor === undefined ? '' : String(valor);
+}
+
+/** name=value pairs joined by "&", each value percent-encoded so "&", "+", "%" and "=" arrive intact. */
+export function pares(campos: Campos): string {
+  return campos.map(([nome, valor]) => `${nome}=${encodeURIComponent(texto(valor))}`).join('&');
+}
+
+export function montarUrl(servidor: string, caminho: string, query?: Campos): string {
+  return servidor + caminho + (query && query.length ? '?' + pares(query) : '');
+}
+
+function lerJson(corpo: string): { valido: boolean; valor: unknown } {
+  if (corpo.trim() === '') return { valido: true, valor: undefined };
+  try {
+    return { valido: true, valor: JSON.parse(corpo) };
+  } catch {
+    return { valido: false, valor: undefined };
+  }
+}
+
+export function criarClienteServidor(
+  servidor: string,
+  store: Pick<LocalStore, 'get'>,
+  transporte: Transporte = (url, init) => fetch(url, init),
+): ClienteServidor {
+  return {
+    async enviar<T>(pedido: Pedido): Promise<Resultado<T>> {
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      let body: string | undefined;
+      let method = pedido.metodo ?? 'GET';
+      if (pedido.form) {
+        method = 'POST';
+        headers['Content-Type'] = 'application/x-www-form-urlencoded';
+        body = pares(pedido.form);
+      } else if (pedido.json !== undefined) {
+        method = pedido.metodo ?? 'POST';
+        headers['Content-Type'] = 'application/json';
+        body = JSON.stringify(pedido.json);
+      }
+      if (pedido.autenticado !== false) {
+        // Read at build time: a logout that empties the store right after must not change this request.
+        headers['Authorization'] = 'Bearer ' + (pedido.token ?? store.get('token') ?? '');
+      }
+      const url = montarUrl(servidor, pedido.caminho, pedido.query);
+      const abortar = new AbortController();
+      const limite = setTimeout(() => abortar.abort(), TEMPO_LIMITE_MS);
+      try {
+        const resposta = await transporte(url, { method, headers, body, signal: abortar.signal });
+        const json = lerJson(await resposta.text());
+        const sucesso = resposta.status >= 200 && resposta.status < 300;
+        if (sucesso && json.valido) return { ok: true, status: resposta.status, dados: json.valor as T };
+        const registro = comoRegistro(json.valor);
+        return registro ? { ok: false, status: resposta.status, registro } : { ok: false, status: resposta.status };
+      } catch {
+        return { ok: false, status: 0 };
+      } finally {
+        clearTimeout(limite);
+      }
+    },
+  };
+}

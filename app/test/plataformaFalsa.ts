@@ -1,0 +1,65 @@
+import type { Plataforma } from '../src/platform/tipos';
+
+export interface ArmazenamentoMemoria {
+  valores: Map<string, string>;
+}
+
+/** Device fakes that record what they were asked, so tests see tags set, notifications cancelled, pages opened. */
+export function criarPlataformaFalsa(inicial: Record<string, string> = {}) {
+  const valores = new Map(Object.entries(inicial));
+  const registro = {
+    tags: new Map<string, string>(),
+    pushIniciado: [] as string[],
+    abertosExterno: [] as string[],
+    abertosInterno: [] as string[],
+    cancelamentos: 0,
+    tecladoConfigurado: 0,
+    saiu: 0,
+  };
+  const ouvintes = {
+    voltar: [] as (() => void)[],
+    pausar: [] as (() => void)[],
+    retomar: [] as (() => void)[],
+    toque: [] as ((id: number) => void)[],
+  };
+  const estado = { conexao: 'wifi', plataforma: 'android', uuid: 'uuid-teste-1' };
+  const adicionar = <T>(lista: T[], h: T) => {
+    lista.push(h);
+    return () => {
+      const i = lista.indexOf(h);
+      if (i >= 0) lista.splice(i, 1);
+    };
+  };
+  const plataforma: Plataforma = {
+    armazenamento: {
+      carregar: async (chaves) => Object.fromEntries(chaves.flatMap((c) => (valores.has(c) ? [[c, valores.get(c) as string]] : []))),
+      gravar: (c, v) => void valores.set(c, v),
+      limpar: () => valores.clear(),
+      flush: async () => undefined,
+    },
+    aplicativo: {
+      aoVoltar: (h) => adicionar(ouvintes.voltar, h),
+      aoPausar: (h) => adicionar(ouvintes.pausar, h),
+      aoRetomar: (h) => adicionar(ouvintes.retomar, h),
+      pronto: async () => undefined,
+      sair: () => void registro.saiu++,
+    },
+    rede: { tipoConexao: async () => estado.conexao },
+    dispositivo: { plataforma: async () => estado.plataforma, uuid: async () => estado.uuid },
+    teclado: { configurar: () => void registro.tecladoConfigurado++ },
+    navegador: {
+      abrirExterno: (url) => void registro.abertosExterno.push(url),
+      abrirInterno: (url) => void registro.abertosInterno.push(url),
+    },
+    notificacoes: {
+      cancelarTodas: async () => void registro.cancelamentos++,
+      aoTocar: (h) => adicionar(ouvintes.toque, h),
+    },
+    push: {
+      iniciar: (appId) => void registro.pushIniciado.push(appId),
+      definirTag: (k, v) => void registro.tags.set(k, v),
+      removerTag: (k) => void registro.tags.delete(k),
+    },
+  };
+  return { plataforma, valores, registro, ouvintes, estado };
+}
