@@ -1,13 +1,7 @@
-import type { Contexto } from '../src/core/contexto';
 import type { Config } from '../src/core/config';
 import { abrirLocalStore } from '../src/core/store';
-import { criarClienteServidor } from '../src/core/servidor';
-import { criarEstado } from '../src/core/estado';
-import { criarDialogos } from '../src/core/dialogos';
 import { timersDoNavegador } from '../src/core/timers';
-import { criarServRelatAlimentacao } from '../src/services/ServRelatAlimentacao';
-import { criarPollNaoLidas } from '../src/services/pollNaoLidas';
-import { criarShell } from '../src/shell/criarShell';
+import { montarContexto } from '../src/shell/montarContexto';
 import { ServidorFalso } from './servidorFalso';
 import { criarPlataformaFalsa } from './plataformaFalsa';
 
@@ -23,7 +17,7 @@ export const CONFIG_TESTE: Config = {
 };
 
 /**
- * A main-page context over fakes: the real store, client, shared state, dialogs and shell, a scripted
+ * The main page's context over fakes: the real store, client, shared state, dialogs and shell, a scripted
  * server and recording device adapters. Navigation records the routes it was sent to.
  */
 export async function criarContextoTeste(opcoes: { store?: Record<string, string> } = {}) {
@@ -32,22 +26,17 @@ export async function criarContextoTeste(opcoes: { store?: Record<string, string
   const store = await abrirLocalStore(fake.plataforma.armazenamento);
   const rotas: string[] = [];
   let voltas = 0;
-  const ctx = {
+  const ctx = montarContexto({
     config: CONFIG_TESTE,
     store,
-    servidor: criarClienteServidor(CONFIG_TESTE.servidor, store, servidor.transporte),
-    estado: criarEstado(CONFIG_TESTE.versaoapp),
-    dialogos: criarDialogos(),
+    plataforma: fake.plataforma,
+    timers: timersDoNavegador,
+    transporte: servidor.transporte,
     nav: {
-      irPara: (rota: string) => void rotas.push(rota),
+      irPara: (rota) => void rotas.push(rota),
       voltar: () => void voltas++,
     },
-    timers: timersDoNavegador,
-    plataforma: fake.plataforma,
-    relatorio: criarServRelatAlimentacao(),
-    naoLidas: criarPollNaoLidas(timersDoNavegador),
-  } as Omit<Contexto, 'shell'> as Contexto;
-  ctx.shell = criarShell(ctx);
+  });
   return {
     ctx,
     servidor,
@@ -56,7 +45,7 @@ export async function criarContextoTeste(opcoes: { store?: Record<string, string
     ...fake,
     /** Lets pending reply handlers run. */
     async esperar() {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
+      for (let i = 0; i < 50; i++) await Promise.resolve();
     },
   };
 }

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { configuracoes, PADROES } from './settings';
+
+describe('build settings', () => {
+  it('defaults to the reference server on this machine and normalises the addresses', () => {
+    expect(configuracoes({}, true)).toEqual(PADROES);
+    const c = configuracoes({ VITE_SERVIDOR: 'https://api.zel.com.br/', VITE_LOJA_URL: 'https://loja.com/br' }, true);
+    expect(c.VITE_SERVIDOR).toBe('https://api.zel.com.br');
+    expect(c.VITE_LOJA_URL).toBe('https://loja.com/br/');
+  });
+
+  it.each(['http://api.zel.com.br', 'http://192.168.0.10:3300', 'ftp://x'])(
+    'a production build refuses the server %s',
+    (servidor) => {
+      expect(() => configuracoes({ VITE_SERVIDOR: servidor }, true)).toThrow(/https/);
+      expect(() => configuracoes({ VITE_SERVIDOR: servidor }, false)).not.toThrow();
+    },
+  );
+
+  it.each(['http://localhost:3300', 'http://127.0.0.1:3300', 'http://[::1]:8080'])('allows the loopback server %s', (s) => {
+    expect(configuracoes({ VITE_SERVIDOR: s }, true).VITE_SERVIDOR).toBe(s);
+  });
+});

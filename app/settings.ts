@@ -1,0 +1,33 @@
+/** The build settings with their defaults: everything points at the reference server on this machine. */
+export const PADROES = {
+  VITE_SERVIDOR: 'http://127.0.0.1:3300',
+  VITE_LOJA_URL: 'http://127.0.0.1:3300/loja/',
+  VITE_SITE_URL: 'http://127.0.0.1:3300/site',
+  VITE_SITE_DOMINIO: '127.0.0.1:3300',
+  VITE_PUSH_APP_ID: '8f6c2a4e-3b1d-4c7a-9e5f-2d8b6a1c0e47',
+  VITE_LOJA_ANDROID: 'https://play.google.com/store/apps/details?id=br.com.zelcoach.cliente',
+  VITE_LOJA_IOS: 'https://apps.apple.com/br/app/zel-coach/id0000000000',
+} as const;
+
+export type Configuracoes = Record<keyof typeof PADROES, string>;
+
+const LOOPBACK = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+
+/**
+ * Reads the settings from the environment. A production build refuses a server that is not https
+ * (loopback aside): the password grant must never cross a network in the clear.
+ */
+export function configuracoes(env: Record<string, string | undefined>, producao: boolean): Configuracoes {
+  const lidas = Object.fromEntries(
+    Object.entries(PADROES).map(([nome, padrao]) => [nome, env[nome] || padrao]),
+  ) as Configuracoes;
+  lidas.VITE_SERVIDOR = lidas.VITE_SERVIDOR.replace(/\/+$/, '');
+  if (!lidas.VITE_LOJA_URL.endsWith('/')) lidas.VITE_LOJA_URL += '/';
+  if (producao && !lidas.VITE_SERVIDOR.startsWith('https://') && !LOOPBACK.test(lidas.VITE_SERVIDOR)) {
+    throw new Error(
+      `VITE_SERVIDOR must be an https address for a production build (got "${lidas.VITE_SERVIDOR}"): ` +
+        'the password grant would cross the network in the clear.',
+    );
+  }
+  return lidas;
+}

@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { abrirLocalStore, type LocalStore } from './store';
+import { criarClienteServidor, TEMPO_LIMITE_MS } from './servidor';
+import { pedirToken } from './token';
+import { mesmoValor } from './valores';
+import { camposDoForm, ServidorFalso } from '../../test/servidorFalso';
+import { criarPlataformaFalsa } from '../../test/plataformaFalsa';
+
+const BASE = 'https://servidor.teste';
+
+async function cliente(store: Record<string, string> = {}) {
+  const servidor = new ServidorFalso(BASE);
+  const local: LocalStore = await abrirLocalStore(criarPlataformaFalsa(store).plataforma.armazenamento);
+  return { servidor, local, api: criarClienteServidor(BASE, local, servidor.transporte) };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('requests', () => {
+  it('builds the address with the query percent-encoded and reads the bearer token when the request is built', async () => {
+    const { servidor, local, api } = await cliente({ token: 'primeiro' });
+    servidor.responder('GET', '/voucher/pesquisar-email', { corpo: { Case: 1 } });
+    await api.enviar({ caminho: '/voucher/pesquisar-email', query: [['email', 'a+b@x.com.br']] });
+    local.set('token', 'segundo');
+    await api.enviar({ caminho: '/voucher/pesquisar-email', query: [['email', 'c d&e']] });
+    const [p1, p2] = servidor.pedidos;
+    expect(p1?.url).toBe(`${BASE}/voucher/pesquisar-email?email=a%2Bb%40x.com.br`);
+    expect(p1?.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer primeiro' });
+    expect(p2?.query).toBe('email=c%20d%26e');
+    expect(p2?.headers.Authorization).toBe('Bearer segundo');
+  });
+
+  it('sends form bodies in order with every value percent-encoded, and calls before sign-in without a bearer', async () => {
+    const { servidor, api } = await cliente({ token: 't' });
+    servidor.responder('POST', '/primeiro-acesso/criar-senha', { corpo: 'novo-token' });
+    await api.enviar({
+      caminho: '/primeiro-acesso/criar-senha',
+      form: [
+        ['Username', 'a@b.co'],
+        ['Password', 'x&y+z%=1 2'],
+        ['Id', 7],
+      ],
+      autenticado: false,
+    });
+    const p = servidor.ultimo('/primeiro-acesso/criar-senha');
+    expect(p.method).toBe('POST');
+    expect(p.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(p.body).toBe('Username=a%40b.co&Password=x%26y%2Bz%25%3D1%202&Id=7');
+    expect(camposDoForm(p.body)).toEqual([
+      ['Username', 'a@b.co'],
+      ['Password', 'x&y+z%=1 2'],
+      ['Id', '7'],
+    ]);
+  });
+
+  it('sends JSON bodies as JSON text', async () => {
+    const { servidor, api } = await cliente();
+    servidor.responder('POST', '/x', { corpo: 'ok' });
+    await api.enviar({ caminho: '/x', json: { Peso: 72.5, ManterPeso: true } });
+    const p = servidor.ultimo('/x');
+    expect(p.headers['Content-Type']).toBe('application/json');
+    expect(p.body).toBe('{"Peso":72.5,"ManterPeso":true}');
+  });
+
+  it('signs in with the password grant: no bearer, fields in order, e-mail and password arrive as typed', async () => {
+    const { servidor, api } = await cliente({ token: 'velho' });
+    servidor.responder('POST', '/token', { corpo: { access_token: 'novo' } });
+    const r = await pedirToken(api, 'ana+dieta@zel.com', 'se&nh+a');
+    expect(r).toEqual({ ok: true, status: 200, dados: { access_token: 'novo' } });
+    const p = servidor.ultimo('/token');
+    expect(p.headers.Authorization).toBeUndefined();
+    expect(p.body).toBe('username=ana%2Bdieta%40zel.com&password=se%26nh%2Ba&grant_type=password&tipo=cliente');
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    ['a refusal with its record', { status: 400, corpo: { error: '1', error_description: 'x' } }, { ok: false, status: 400, registro: { error: '1', error_description: 'x' } }],
+    ['a refusal without a record', { status: 500, bruto: 'Internal error' }, { ok: false, status: 500 }],
+    ['a success that is not JSON', { status: 200, bruto: '<html>oops' }, { ok: false, status: 200 }],
+    ['no connection', { semConexao: true }, { ok: false, status: 0 }],
+    ['a bare zero', { corpo: 0 }, { ok: true, status: 200, dados: 0 }],
+    ['an empty success', { status: 200, bruto: '' }, { ok: true, status: 200, dados: undefined }],
+  ])('%s becomes a result, never an exception', async (_nome, resposta, esperado) => {
+    const { servidor, api } = await cliente();
+    servidor.responder('GET', '/y', resposta);
+    expect(await api.enviar({ caminho: '/y' })).toEqual(esperado);
+  });
+
+  it('counts a request with no answer within the time limit as failed', async () => {
+    vi.useFakeTimers();
+    const api = criarClienteServidor(BASE, { get: () => undefined }, (_url, init) => new Promise((_ok, falha) => {
+      init.signal.addEventListener('abort', () => falha(new DOMException('aborted', 'AbortError')));
+    }));
+    const pendente = api.enviar({ caminho: '/lento' });
+    let fim: unknown;
+    void pendente.then((r) => (fim = r));
+    await vi.advanceTimersByTimeAsync(TEMPO_LIMITE_MS - 1);
+    expect(fim).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fim).toEqual({ ok: false, status: 0 });
+  });
+});
+
+describe('mesmoValor', () => {
+  it.each([
+    [0, 0, true],
+    ['0', 0, true],
+    [0, '0', true],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, 0, false],
+    ['  ', 0, false],
+    [2, 2, true],
+    ['2', 1, false],
+    [true, true, true],
+    ['true', true, true],
+    [false, true, false],
+    ['ok', 'ok', true],
+    [null, null, true],
+    [{}, 0, false],
+  ])('%j against %j is %s', (resposta, esperado, igual) => {
+    expect(mesmoValor(resposta, esperado)).toBe(igual);
+  });
+});

@@ -1,0 +1,52 @@
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import './tema.css';
+import App from './shell/App.vue';
+import { config } from './core/config';
+import { CHAVE_CONTEXTO } from './core/contexto';
+import { abrirLocalStore } from './core/store';
+import { timersDoNavegador } from './core/timers';
+import { criarPlataforma } from './platform';
+import { montarContexto } from './shell/montarContexto';
+import { acompanharNivel, criarRoteador } from './shell/roteador';
+import { voltarPorNivel } from './shell/botaoVoltar';
+import { iniciarCiclo } from './shell/ciclo';
+
+async function abrir() {
+  const plataforma = await criarPlataforma();
+  const store = await abrirLocalStore(plataforma.armazenamento);
+  const router = criarRoteador();
+  const nivelAtual = acompanharNivel(router);
+  const ctx = montarContexto({
+    config,
+    store,
+    plataforma,
+    timers: timersDoNavegador,
+    nav: { irPara: (rota) => void router.push(rota), voltar: () => router.back() },
+  });
+  router.afterEach(() => {
+    ctx.estado.pageTransition = '';
+  });
+
+  plataforma.aplicativo.aoVoltar(() =>
+    voltarPorNivel(nivelAtual(), {
+      irPara: ctx.nav.irPara,
+      voltar: ctx.nav.voltar,
+      sairDoAplicativo: () => plataforma.aplicativo.sair(),
+    }),
+  );
+  const app = createApp(App);
+  app.provide(CHAVE_CONTEXTO, ctx);
+  // Our own back rules drive the hardware button; Ionic's would fight them.
+  app.use(IonicVue, { hardwareBackButton: false });
+  app.use(router);
+  await router.isReady();
+  app.mount('#app');
+  void iniciarCiclo(ctx);
+}
+
+void abrir();

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { voltarPorNivel, type NivelAtual } from './botaoVoltar';
+import { rotas } from './rotas';
+
+function pressionar(atual: NivelAtual | undefined) {
+  const feito: string[] = [];
+  voltarPorNivel(atual, {
+    irPara: (r) => void feito.push(`ir ${r}`),
+    voltar: () => void feito.push('voltar'),
+    sairDoAplicativo: () => void feito.push('sair'),
+  });
+  return feito;
+}
+
+const nivelDe = (path: string): NivelAtual => {
+  const r = rotas.find((e) => e.path === path);
+  if (!r) throw new Error(path);
+  return { nivel: r.nivel, voltarPara: r.voltarPara };
+};
+
+describe('back button', () => {
+  it.each([
+    ['/', ['sair']],
+    ['/alimentacao', ['sair']],
+    ['/emailAcesso', ['voltar']],
+    ['/login', ['voltar']],
+    ['/primeiro-acesso/step2', ['voltar']],
+    ['/hidratacao', ['ir /alimentacao']],
+    ['/avaliacao', ['ir /alimentacao']],
+    ['/perfil', ['ir /alimentacao']],
+    ['/chat', ['ir /alimentacao']],
+    ['/perfil/alertas', ['ir /perfil']],
+    ['/perfil/editar', ['ir /perfil']],
+    ['/alimentacao/planejar/:codigo', ['ir /alimentacao']],
+    ['/alimentacao/buscar/:codigo', ['voltar']],
+    ['/avaliacao/resultado', ['ir /avaliacao']],
+    ['/avaliacao/editar', ['voltar']],
+  ])('on %s does %j', (path, feito) => {
+    expect(pressionar(nivelDe(path))).toEqual(feito);
+  });
+
+  it('does nothing before any screen of the table was shown', () => {
+    expect(pressionar(undefined)).toEqual([]);
+  });
+});
+
+describe('route table', () => {
+  it('has every route once, each with a controller, and back locations that are routes of the table', () => {
+    const paths = rotas.map((r) => r.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    for (const r of rotas) {
+      expect(r.controlador).toMatch(/Controller$/);
+      if (r.voltarPara) expect(paths).toContain(r.voltarPara.replace(/^#/, ''));
+    }
+  });
+});

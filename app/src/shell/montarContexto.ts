@@ -1,0 +1,40 @@
+import type { Contexto } from '../core/contexto';
+import type { Config } from '../core/config';
+import type { LocalStore } from '../core/store';
+import type { Navegacao } from '../core/navegacao';
+import type { Timers } from '../core/timers';
+import type { Plataforma } from '../platform/tipos';
+import { criarClienteServidor, type Transporte } from '../core/servidor';
+import { criarEstado } from '../core/estado';
+import { criarDialogos } from '../core/dialogos';
+import { criarServRelatAlimentacao } from '../services/ServRelatAlimentacao';
+import { criarPollNaoLidas } from '../services/pollNaoLidas';
+import { criarShell } from './criarShell';
+
+export interface Fundacao {
+  config: Config;
+  store: LocalStore;
+  plataforma: Plataforma;
+  nav: Navegacao;
+  timers: Timers;
+  /** How requests cross the wire; the browser's fetch unless a test scripts it. */
+  transporte?: Transporte;
+}
+
+/** The main page's context: one shared state, dialog service, cache and shell for the page's whole life. */
+export function montarContexto({ config, store, plataforma, nav, timers, transporte }: Fundacao): Contexto {
+  const ctx = {
+    config,
+    store,
+    servidor: criarClienteServidor(config.servidor, store, transporte),
+    estado: criarEstado(config.versaoapp),
+    dialogos: criarDialogos(),
+    nav,
+    timers,
+    plataforma,
+    relatorio: criarServRelatAlimentacao(),
+    naoLidas: criarPollNaoLidas(timers),
+  } as Omit<Contexto, 'shell'> as Contexto;
+  ctx.shell = criarShell(ctx);
+  return ctx;
+}

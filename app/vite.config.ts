@@ -1,0 +1,26 @@
+import { defineConfig, loadEnv } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { resolve } from 'node:path';
+import { configuracoes } from './settings';
+
+export default defineConfig(({ mode, command }) => {
+  const env = configuracoes({ ...loadEnv(mode, __dirname, 'VITE_'), ...process.env }, command === 'build' && mode === 'production');
+  return {
+    plugins: [vue()],
+    define: Object.fromEntries(
+      Object.entries(env).map(([nome, valor]) => [`import.meta.env.${nome}`, JSON.stringify(valor)]),
+    ),
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        input: { index: resolve(__dirname, 'index.html'), main: resolve(__dirname, 'main.html') },
+        // @ionic/core declares no side-effect-free modules; without this every component ships in the first chunk.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id) || id.endsWith('.css'),
+        },
+      },
+    },
+  };
+});
