@@ -1,0 +1,56 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { PORTA_SERVIDOR } from './portas';
+
+export const SERVIDOR = `http://127.0.0.1:${PORTA_SERVIDOR}`;
+export const SENHA_DEMO = 'demo1234';
+
+/** Puts the reference server back to its demo data. */
+export async function reiniciarServidor(request: APIRequestContext) {
+  const r = await request.post(`${SERVIDOR}/dev/reset`);
+  expect(r.ok()).toBe(true);
+  await request.delete(`${SERVIDOR}/dev/falhas`);
+}
+
+export async function tokenDe(request: APIRequestContext, email: string, senha = SENHA_DEMO): Promise<string> {
+  const r = await request.post(`${SERVIDOR}/token`, {
+    form: { username: email, password: senha, grant_type: 'password', tipo: 'cliente' },
+  });
+  expect(r.ok()).toBe(true);
+  return (await r.json()).access_token as string;
+}
+
+/** The app's keys as the page stores them. */
+export async function lerStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .map((k) => [k.slice('CapacitorStorage.'.length), localStorage.getItem(k) ?? '']),
+    ),
+  );
+}
+
+/** Seeds the store before any script of the app runs, as an earlier session would have left it. */
+export async function semearStore(page: Page, valores: Record<string, string>) {
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('zel.semeado')) return;
+    sessionStorage.setItem('zel.semeado', '1');
+    for (const [k, valor] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, valor);
+  }, valores);
+}
+
+/** The route the main page shows, from its address. */
+export function rotaDe(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname.endsWith('/main.html') ? url.hash.replace(/^#/, '') : `(${url.pathname})`;
+}
+
+export async function esperarRota(page: Page, rota: string) {
+  await expect.poll(() => rotaDe(page)).toBe(rota);
+}
+
+export async function dialogo(page: Page) {
+  const d = page.getByRole('alertdialog');
+  await expect(d).toBeVisible();
+  return d;
+}

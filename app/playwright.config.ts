@@ -1,0 +1,50 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { PORTA_APP, PORTA_SERVIDOR } from './e2e/portas';
+
+/** Debian's chromium, found on PATH or named by CHROMIUM_PATH; the tests never download a browser. */
+function chromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  // One reference server holds the state, and each test starts by resetting it.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${PORTA_APP}`,
+    viewport: { width: 360, height: 740 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'pt-BR',
+    launchOptions: {
+      executablePath: chromium(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx src/server.ts',
+      cwd: '../server',
+      url: `http://127.0.0.1:${PORTA_SERVIDOR}/api/Account/controle-versao?tipo=cliente&versao=1.55&platform=web`,
+      env: { PORT: String(PORTA_SERVIDOR), HOST: '127.0.0.1', ZEL_DB: ':memory:', ZEL_DEV: '1', CORS_ORIGINS: `http://127.0.0.1:${PORTA_APP}` },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --logLevel warn --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${PORTA_APP} --strictPort`,
+      url: `http://127.0.0.1:${PORTA_APP}/index.html`,
+      env: { VITE_SERVIDOR: `http://127.0.0.1:${PORTA_SERVIDOR}` },
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+  ],
+});
