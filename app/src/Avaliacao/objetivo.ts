@@ -1,0 +1,10 @@
+import { mesmoValor } from '../core/valores';
+
+export type RotuloObjetivo = 'Perder Peso' | 'Manter Peso' | 'Ganhar Peso';
+
+/** The label of an objective code; the code may come as a number or as its text. */
+export function rotuloObjetivo(codigo: unknown): RotuloObjetivo {
+  if (mesmoValor(codigo, 1)) return 'Perder Peso';
+  if (mesmoValor(codigo, 2)) return 'Manter Peso';
+  return 'Ganhar Peso';
+}
