@@ -1,0 +1,106 @@
+/**
+ * The ZEL Coach reference server as a Fastify instance, apart from the listener (server.ts).
+ * Tests build it with { db: ':memory:' } and call it through inject.
+ */
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import { abrirBanco } from './db/banco.js';
+import type { Relogio } from './lib/datas.js';
+import type { Contexto } from './contexto.js';
+import { Falhas, ganchoFalhas } from './dev/falhas.js';
+import auth from './auth/rotas.js';
+import acesso from './acesso/index.js';
+import conta from './conta/rotas.js';
+import utilitarios from './utilitarios/rotas.js';
+import perfil from './perfil/rotas.js';
+import site from './site/rotas.js';
+import dev from './dev/rotas.js';
+
+export interface OpcoesBuild {
+  /** A database file (created and seeded when missing) or ':memory:' (the default: a fresh demo state). */
+  db?: string;
+  /** Development endpoints under /dev (reset, fault switch, coach side). Default true. */
+  dev?: boolean;
+  logger?: boolean;
+  /** Origins allowed besides the app's own (ORIGENS_APP). */
+  corsOrigins?: string[];
+  /** Rebuild and reseed the database file. */
+  reset?: boolean;
+  /** This server's address as the phone reaches it (pictures, coach pages). Default http://127.0.0.1:3300. */
+  publicUrl?: string;
+  /** The clock (tests move it). */
+  agora?: Relogio;
+}
+
+/** The origins the app is served from: Vite dev and preview, Capacitor on iOS and Android. */
+export const ORIGENS_APP = [
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
+  'http://localhost:4173',
+  'http://127.0.0.1:4173',
+  'capacitor://localhost',
+  'http://localhost',
+];
+
+/** A plugin whose hooks land on the instance that registers it (what fastify-plugin does). */
+function semEscopo(plugin: FastifyPluginAsync): FastifyPluginAsync {
+  return Object.assign(plugin, { [Symbol.for('skip-override')]: true });
+}
+
+export function build(opts: OpcoesBuild = {}): FastifyInstance {
+  const agora = opts.agora ?? (() => new Date());
+  const { db, semeado } = abrirBanco(opts.db ?? ':memory:', { reset: opts.reset ?? false, agora });
+  const contexto: Contexto = {
+    db,
+    agora,
+    publicUrl: (opts.publicUrl ?? 'http://127.0.0.1:3300').replace(/\/+$/, ''),
+    dev: opts.dev ?? true,
+    falhas: new Falhas(),
+    semeado,
+  };
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    // The app calls both /api/account/... and /api/Account/...: paths match whatever their case.
+    routerOptions: { caseSensitive: false, ignoreTrailingSlash: true },
+  });
+  app.decorate('zel', contexto);
+  app.decorateRequest('usuarioId', 0);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // JSON bodies (the /dev calls): an empty body counts as {}.
+  const jsonPadrao = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, corpo, done) => {
+    const textoCorpo = typeof corpo === 'string' ? corpo : corpo.toString('utf8');
+    if (textoCorpo.trim() === '') return done(null, {});
+    jsonPadrao(request, textoCorpo, done);
+  });
+
+  const origens = new Set([...ORIGENS_APP, ...(opts.corsOrigins ?? [])].map((o) => o.trim()).filter(Boolean));
+  app.register(cors, {
+    origin: (origem, pronto) => pronto(null, origem === undefined || origens.has(origem)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  app.register(formbody);
+  // After CORS, on the root instance, so that a faulted answer still carries the CORS headers.
+  app.register(
+    semEscopo(async (raiz) => {
+      raiz.addHook('onRequest', ganchoFalhas(contexto.falhas));
+    }),
+  );
+
+  app.register(auth);
+  app.register(acesso);
+  app.register(conta);
+  app.register(utilitarios);
+  app.register(perfil);
+  app.register(site);
+  if (contexto.dev) app.register(dev, { prefix: '/dev' });
+
+  return app;
+}

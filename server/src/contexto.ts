@@ -1,0 +1,25 @@
+import type { Banco } from './db/banco.js';
+import type { Relogio } from './lib/datas.js';
+import type { Falhas } from './dev/falhas.js';
+
+/** What every route module reads: the database, the clock and the server's public address. */
+export interface Contexto {
+  db: Banco;
+  agora: Relogio;
+  /** Base address of this server as the phone reaches it, no trailing "/" (pictures, coach pages). */
+  publicUrl: string;
+  dev: boolean;
+  falhas: Falhas;
+  /** The database was built and seeded when this instance opened it (new, outdated or reset). */
+  semeado: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    zel: Contexto;
+  }
+  interface FastifyRequest {
+    /** The signed-in user (set by exigirToken); 0 on routes without a token. */
+    usuarioId: number;
+  }
+}

@@ -1,0 +1,56 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { semear } from './seed.js';
+import type { Relogio } from '../lib/datas.js';
+
+export type Banco = Database.Database;
+
+const ESQUEMA = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8');
+
+/**
+ * Raise when schema.sql changes: a database file of another version is rebuilt and reseeded
+ * (this is a development server; its data is demo data).
+ */
+export const VERSAO_ESQUEMA = 1;
+
+export interface AberturaBanco {
+  db: Banco;
+  /** The database was (re)built and seeded now. */
+  semeado: boolean;
+}
+
+/** Opens (creating when missing) the database file, or ':memory:'; seeds it when new, outdated or asked to. */
+export function abrirBanco(caminho: string, opcoes: { reset?: boolean; agora: Relogio }): AberturaBanco {
+  if (caminho !== ':memory:') mkdirSync(dirname(caminho), { recursive: true });
+  const db = new Database(caminho);
+  if (caminho !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('busy_timeout = 5000');
+  db.pragma('foreign_keys = ON');
+  const versao = db.pragma('user_version', { simple: true }) as number;
+  const vazio = !db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'usuarios'").get();
+  if (opcoes.reset || vazio || versao !== VERSAO_ESQUEMA) {
+    recriarBanco(db, opcoes.agora);
+    return { db, semeado: true };
+  }
+  db.exec(ESQUEMA);
+  return { db, semeado: false };
+}
+
+/** Drops every table, creates the schema and puts the demo data in (the demo state). */
+export function recriarBanco(db: Banco, agora: Relogio): void {
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      const tabelas = db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        .all() as { name: string }[];
+      for (const { name } of tabelas) db.exec(`DROP TABLE IF EXISTS "${name.replaceAll('"', '""')}"`);
+      db.exec(ESQUEMA);
+      semear(db, agora());
+      db.pragma(`user_version = ${VERSAO_ESQUEMA}`);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}

@@ -1,0 +1,450 @@
+/**
+ * The demo state: coaches (Quorvalia distributors), their registrations and the customers in every state
+ * the app handles. The app's end-to-end tests rely on these accounts; change them with care.
+ */
+import type Database from 'better-sqlite3';
+import { hashSenhaSync } from '../lib/senhas.js';
+import { diaIso, somarDias } from '../lib/datas.js';
+
+export const SENHA_DEMO = 'demo1234';
+
+export interface ContaDemo {
+  email: string;
+  senha: string | null;
+  estado: string;
+}
+
+/** The demo accounts, as server.ts prints them. */
+export const CONTAS_DEMO: readonly ContaDemo[] = [
+  {
+    email: 'ana@zelcoach.demo',
+    senha: SENHA_DEMO,
+    estado: 'acesso, cadastro concluído (coach Carla Mendes, loja)',
+  },
+  { email: 'bruno@zelcoach.demo', senha: null, estado: 'sem acesso, 1 coach (Case 0); sem peso e altura' },
+  {
+    email: 'clara@zelcoach.demo',
+    senha: null,
+    estado: 'sem acesso, 3 coaches (Case 0); peso e altura gravados',
+  },
+  { email: 'diego@zelcoach.demo', senha: SENHA_DEMO, estado: 'acesso, falta o passo 3 (qual-step 1)' },
+  { email: 'elisa@zelcoach.demo', senha: SENHA_DEMO, estado: 'acesso, falta o passo 2 (qual-step 0)' },
+  {
+    email: 'felipe@zelcoach.demo',
+    senha: SENHA_DEMO,
+    estado: 'acesso, concluído, é o próprio coach, sem loja',
+  },
+  { email: 'bloqueado@zelcoach.demo', senha: SENHA_DEMO, estado: 'acesso bloqueado (erro "1" no /token)' },
+  {
+    email: 'office@zelcoach.demo',
+    senha: SENHA_DEMO,
+    estado: 'usuário ZEL COACH OFFICE (Case 0, iscoach 1)',
+  },
+  { email: 'coach@zelcoach.demo', senha: SENHA_DEMO, estado: 'usuário ZEL COACH (Case 0, iscoach 2)' },
+  { email: 'outro@exemplo.com', senha: null, estado: 'qualquer outro e-mail: não encontrado (Case 2)' },
+];
+
+export const MENSAGEM_BLOQUEIO =
+  '<span>Seu acesso está bloqueado.</span><span>Fale com o seu coach para liberar.</span>';
+
+// scrypt is slow on purpose; the demo hashes (each with its own random salt) are made once per process.
+const hashes = new Map<string, string>();
+function hashDemo(email: string): string {
+  let hash = hashes.get(email);
+  if (!hash) {
+    hash = hashSenhaSync(SENHA_DEMO);
+    hashes.set(email, hash);
+  }
+  return hash;
+}
+
+interface Pessoa {
+  email: string;
+  nome: string;
+  tipo: 'cliente' | 'coach' | 'office';
+  bloqueado?: boolean;
+}
+
+interface DadosContato {
+  nome: string;
+  dataNascimento: string | null;
+  altura: number;
+  sexo: '' | 'M' | 'F';
+  peso: number;
+  telefone: string;
+  pesoIdeal: number;
+  manterPeso: boolean;
+}
+
+interface Perfil {
+  step: 0 | 1 | 2;
+  foto: string | null;
+  objetivo: 1 | 2 | 3;
+  metaAgua: number;
+  horaAcordar?: string;
+  horaDormir?: string;
+}
+
+export function semear(db: Database.Database, agora: Date): void {
+  const instante = agora.toISOString();
+  const hoje = diaIso(agora);
+
+  const inserirUsuario = db.prepare(
+    `INSERT INTO usuarios (email, nome, tipo, senha_hash, bloqueado, criado_em)
+     VALUES (@email, @nome, @tipo, @senha_hash, @bloqueado, @criado_em)`,
+  );
+  const usuario = (p: Pessoa, comSenha = true): number =>
+    Number(
+      inserirUsuario.run({
+        email: p.email,
+        nome: p.nome,
+        tipo: p.tipo,
+        senha_hash: comSenha ? hashDemo(p.email) : null,
+        bloqueado: p.bloqueado ? 1 : 0,
+        criado_em: instante,
+      }).lastInsertRowid,
+    );
+
+  const inserirCoach = db.prepare(
+    `INSERT INTO coaches (usuario_id, slug, foto, telefone, link_loja)
+     VALUES (@usuario_id, @slug, @foto, @telefone, @link_loja)`,
+  );
+  const coach = (
+    p: Omit<Pessoa, 'tipo'>,
+    slug: string,
+    foto: string,
+    telefone: string,
+    linkLoja: string | null,
+  ) => {
+    const id = usuario({ ...p, tipo: 'coach' });
+    inserirCoach.run({ usuario_id: id, slug, foto, telefone, link_loja: linkLoja });
+    return id;
+  };
+
+  const inserirContato = db.prepare(
+    `INSERT INTO contatos (coach_id, email, nome, data_nascimento, altura, sexo, peso, telefone, peso_ideal,
+                           manter_peso, criado_em)
+     VALUES (@coach_id, @email, @nome, @data_nascimento, @altura, @sexo, @peso, @telefone, @peso_ideal,
+             @manter_peso, @criado_em)`,
+  );
+  const contato = (coachId: number, email: string, d: DadosContato): number =>
+    Number(
+      inserirContato.run({
+        coach_id: coachId,
+        email,
+        nome: d.nome,
+        data_nascimento: d.dataNascimento,
+        altura: d.altura,
+        sexo: d.sexo,
+        peso: d.peso,
+        telefone: d.telefone,
+        peso_ideal: d.pesoIdeal,
+        manter_peso: d.manterPeso ? 1 : 0,
+        criado_em: instante,
+      }).lastInsertRowid,
+    );
+
+  const inserirCliente = db.prepare(
+    `INSERT INTO clientes (usuario_id, contato_id, coach_id, step, data_nascimento, altura, sexo, telefone, foto,
+                           hora_acordar, hora_dormir, objetivo, peso, peso_ideal, manter_peso, meta_agua)
+     VALUES (@usuario_id, @contato_id, @coach_id, @step, @data_nascimento, @altura, @sexo, @telefone, @foto,
+             @hora_acordar, @hora_dormir, @objetivo, @peso, @peso_ideal, @manter_peso, @meta_agua)`,
+  );
+  const cliente = (usuarioId: number, contatoId: number, coachId: number, d: DadosContato, p: Perfil) =>
+    inserirCliente.run({
+      usuario_id: usuarioId,
+      contato_id: contatoId,
+      coach_id: coachId,
+      step: p.step,
+      data_nascimento: d.dataNascimento,
+      altura: d.altura,
+      sexo: d.sexo,
+      telefone: d.telefone,
+      foto: p.foto,
+      hora_acordar: p.horaAcordar ?? '07:00',
+      hora_dormir: p.horaDormir ?? '22:00',
+      objetivo: p.objetivo,
+      peso: d.peso,
+      peso_ideal: d.pesoIdeal,
+      manter_peso: d.manterPeso ? 1 : 0,
+      meta_agua: p.metaAgua,
+    });
+
+  const inserirAvaliacao = db.prepare(
+    `INSERT INTO avaliacoes (usuario_id, contato_id, data, peso, altura, massa_magra, gordura_total, gordura_visceral,
+                             cintura, busto, quadril, idade_metabolica, metabolismo_basal, braco, abdomen, coxa,
+                             porcentagem_agua, massa_ossea, observacao, pescoco, peso_ideal, manter_peso,
+                             origem_cliente, criado_em)
+     VALUES (@usuario_id, @contato_id, @data, @peso, @altura, @massa_magra, @gordura_total, @gordura_visceral,
+             @cintura, @busto, @quadril, @idade_metabolica, @metabolismo_basal, @braco, @abdomen, @coxa,
+             @porcentagem_agua, @massa_ossea, @observacao, @pescoco, @peso_ideal, @manter_peso,
+             @origem_cliente, @criado_em)`,
+  );
+  const inserirHidratacao = db.prepare(
+    'INSERT INTO hidratacao (usuario_id, dia, consumido) VALUES (@usuario_id, @dia, @consumido)',
+  );
+
+  // Coaches: Quorvalia distributors.
+  const carla = coach(
+    { email: 'carla.mendes@zelcoach.demo', nome: 'Carla Mendes' },
+    'carla-mendes',
+    '/imagens/coach-carla.svg',
+    '(11) 991110001',
+    'carla-mendes',
+  );
+  const rafael = coach(
+    { email: 'rafael.souza@zelcoach.demo', nome: 'Rafael Souza' },
+    'rafael-souza',
+    '/imagens/coach-rafael.svg',
+    '(21) 992220002',
+    'rafael-souza',
+  );
+  const juliana = coach(
+    { email: 'juliana.lima@zelcoach.demo', nome: 'Juliana Lima' },
+    'juliana-lima',
+    '/imagens/coach-juliana.svg',
+    '(31) 993330003',
+    'juliana-lima',
+  );
+
+  // Ana: finished, coach Carla, two assessments, water today.
+  const dadosAna: DadosContato = {
+    nome: 'Ana Paula Ribeiro',
+    dataNascimento: '1988-05-12',
+    altura: 1.65,
+    sexo: 'F',
+    peso: 72.5,
+    telefone: '(11) 987654321',
+    pesoIdeal: 65,
+    manterPeso: false,
+  };
+  const ana = usuario({ email: 'ana@zelcoach.demo', nome: dadosAna.nome, tipo: 'cliente' });
+  const contatoAna = contato(carla, 'ana@zelcoach.demo', dadosAna);
+  cliente(ana, contatoAna, carla, dadosAna, {
+    step: 2,
+    foto: '/imagens/ana.svg',
+    objetivo: 1,
+    metaAgua: 2000,
+  });
+  const avaliacaoBase = {
+    usuario_id: ana,
+    contato_id: contatoAna,
+    altura: 1.65,
+    busto: 0,
+    pescoco: 0,
+    peso_ideal: 65,
+    manter_peso: 0,
+    criado_em: instante,
+  };
+  inserirAvaliacao.run({
+    ...avaliacaoBase,
+    data: somarDias(hoje, -45),
+    peso: 72.5,
+    massa_magra: 27.4,
+    gordura_total: 36.2,
+    gordura_visceral: 7,
+    cintura: 84,
+    busto: 98,
+    quadril: 106,
+    idade_metabolica: 41,
+    metabolismo_basal: 1420,
+    braco: 31,
+    abdomen: 92,
+    coxa: 60,
+    porcentagem_agua: 46.5,
+    massa_ossea: 2.4,
+    observacao: 'Primeira avaliação com a coach Carla.',
+    origem_cliente: 0,
+  });
+  inserirAvaliacao.run({
+    ...avaliacaoBase,
+    data: somarDias(hoje, -10),
+    peso: 70.1,
+    massa_magra: 28.1,
+    gordura_total: 34.8,
+    gordura_visceral: 6,
+    cintura: 81,
+    busto: 97,
+    quadril: 104,
+    idade_metabolica: 39,
+    metabolismo_basal: 1405,
+    braco: 30,
+    abdomen: 89,
+    coxa: 59,
+    porcentagem_agua: 47.8,
+    massa_ossea: 2.4,
+    observacao: 'Menos açúcar e mais água. Dormindo melhor.',
+    origem_cliente: 1,
+  });
+  inserirHidratacao.run({ usuario_id: ana, dia: hoje, consumido: 750 });
+  inserirHidratacao.run({ usuario_id: ana, dia: somarDias(hoje, -1), consumido: 1800 });
+  inserirHidratacao.run({ usuario_id: ana, dia: somarDias(hoje, -2), consumido: 2250 });
+
+  // Bruno: registered by one coach, no access, no weight or height recorded.
+  contato(rafael, 'bruno@zelcoach.demo', {
+    nome: 'Bruno Henrique Costa',
+    dataNascimento: '1992-08-03',
+    altura: 0,
+    sexo: 'M',
+    peso: 0,
+    telefone: '',
+    pesoIdeal: 0,
+    manterPeso: false,
+  });
+
+  // Clara: registered by three coaches, no access, weight and height recorded.
+  const dadosClara: DadosContato = {
+    nome: 'Clara Fernandes Rocha',
+    dataNascimento: '1995-11-23',
+    altura: 1.7,
+    sexo: 'F',
+    peso: 68.4,
+    telefone: '(31) 987650011',
+    pesoIdeal: 62,
+    manterPeso: false,
+  };
+  for (const c of [carla, rafael, juliana]) contato(c, 'clara@zelcoach.demo', dadosClara);
+
+  // Diego: personal data given, step 3 (phone and goal) still to do.
+  const dadosDiego: DadosContato = {
+    nome: 'Diego Almeida Santos',
+    dataNascimento: '1985-02-17',
+    altura: 1.8,
+    sexo: 'M',
+    peso: 88,
+    telefone: '',
+    pesoIdeal: 0,
+    manterPeso: false,
+  };
+  const diego = usuario({ email: 'diego@zelcoach.demo', nome: dadosDiego.nome, tipo: 'cliente' });
+  const contatoDiego = contato(rafael, 'diego@zelcoach.demo', {
+    ...dadosDiego,
+    dataNascimento: null,
+    altura: 0,
+  });
+  cliente(diego, contatoDiego, rafael, dadosDiego, {
+    step: 1,
+    foto: '/imagens/diego.svg',
+    objetivo: 1,
+    metaAgua: 3100,
+  });
+
+  // Elisa: password created, step 2 (personal data) still to do.
+  const dadosElisa: DadosContato = {
+    nome: 'Elisa Martins Carvalho',
+    dataNascimento: '1990-01-15',
+    altura: 1.6,
+    sexo: 'F',
+    peso: 0,
+    telefone: '(31) 988887777',
+    pesoIdeal: 0,
+    manterPeso: false,
+  };
+  const elisa = usuario({ email: 'elisa@zelcoach.demo', nome: dadosElisa.nome, tipo: 'cliente' });
+  const contatoElisa = contato(juliana, 'elisa@zelcoach.demo', dadosElisa);
+  cliente(elisa, contatoElisa, juliana, dadosElisa, { step: 0, foto: null, objetivo: 1, metaAgua: 2000 });
+
+  // Felipe: a coach who is his own customer; no store page.
+  const dadosFelipe: DadosContato = {
+    nome: 'Felipe Araújo Nunes',
+    dataNascimento: '1982-09-30',
+    altura: 1.76,
+    sexo: 'M',
+    peso: 84,
+    telefone: '(41) 996665555',
+    pesoIdeal: 84,
+    manterPeso: true,
+  };
+  const felipe = coach(
+    { email: 'felipe@zelcoach.demo', nome: dadosFelipe.nome },
+    'felipe-araujo',
+    '/imagens/felipe.svg',
+    dadosFelipe.telefone,
+    null,
+  );
+  const contatoFelipe = contato(felipe, 'felipe@zelcoach.demo', dadosFelipe);
+  cliente(felipe, contatoFelipe, felipe, dadosFelipe, {
+    step: 2,
+    foto: '/imagens/felipe.svg',
+    objetivo: 2,
+    metaAgua: 2950,
+    horaAcordar: '06:00',
+    horaDormir: '23:00',
+  });
+  inserirAvaliacao.run({
+    ...avaliacaoBase,
+    usuario_id: felipe,
+    contato_id: contatoFelipe,
+    data: somarDias(hoje, -20),
+    peso: 84,
+    altura: 1.76,
+    massa_magra: 38.5,
+    gordura_total: 21.4,
+    gordura_visceral: 9,
+    cintura: 90,
+    quadril: 100,
+    idade_metabolica: 40,
+    metabolismo_basal: 1850,
+    braco: 35,
+    abdomen: 92,
+    coxa: 57,
+    porcentagem_agua: 56,
+    massa_ossea: 3.3,
+    observacao: '',
+    peso_ideal: 84,
+    manter_peso: 1,
+    origem_cliente: 1,
+  });
+
+  // A blocked customer.
+  const dadosBloq: DadosContato = {
+    nome: 'Bernardo Lima Teixeira',
+    dataNascimento: '1979-04-04',
+    altura: 1.72,
+    sexo: 'M',
+    peso: 95,
+    telefone: '(11) 955554444',
+    pesoIdeal: 82,
+    manterPeso: false,
+  };
+  const bloq = usuario({
+    email: 'bloqueado@zelcoach.demo',
+    nome: dadosBloq.nome,
+    tipo: 'cliente',
+    bloqueado: true,
+  });
+  const contatoBloq = contato(carla, 'bloqueado@zelcoach.demo', dadosBloq);
+  cliente(bloq, contatoBloq, carla, dadosBloq, { step: 2, foto: null, objetivo: 1, metaAgua: 3300 });
+
+  // Users of other kinds whom a coach also registered as customers: they sign in with their own login.
+  usuario({ email: 'office@zelcoach.demo', nome: 'Otávio Pereira', tipo: 'office' });
+  contato(carla, 'office@zelcoach.demo', {
+    nome: 'Otávio Pereira',
+    dataNascimento: '1975-07-21',
+    altura: 1.78,
+    sexo: 'M',
+    peso: 90,
+    telefone: '(11) 944443333',
+    pesoIdeal: 80,
+    manterPeso: false,
+  });
+  coach(
+    { email: 'coach@zelcoach.demo', nome: 'Camila Duarte' },
+    'camila-duarte',
+    '/imagens/coach-camila.svg',
+    '(51) 977776666',
+    'camila-duarte',
+  );
+  contato(juliana, 'coach@zelcoach.demo', {
+    nome: 'Camila Duarte',
+    dataNascimento: '1987-12-02',
+    altura: 1.63,
+    sexo: 'F',
+    peso: 60,
+    telefone: '(51) 977776666',
+    pesoIdeal: 58,
+    manterPeso: false,
+  });
+
+  db.prepare("INSERT INTO configuracao (chave, valor) VALUES ('versao_minima', '1.0')").run();
+}

@@ -1,0 +1,79 @@
+/**
+ * The fault switch for tests: a path can be made to fail with a status, to answer after a delay, or to
+ * answer 200 with a body that is not JSON. Held in memory by the app instance; /dev paths are never faulted.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export type ModoFalha = 'erro' | 'lento' | 'lixo';
+
+export interface Falha {
+  caminho: string;
+  modo: ModoFalha;
+  /** erro: the status answered (default 500). */
+  status: number;
+  /** lento: the delay before the ordinary answer (default 3000 ms). */
+  atrasoMs: number;
+  /** How many more requests it hits; null: until cleared. */
+  vezes: number | null;
+}
+
+export const CORPO_LIXO = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1>{"Case":';
+
+/** Paths are compared as the router does: without the query, in lower case, without a trailing "/". */
+export function normalizarCaminho(caminho: string): string {
+  const semQuery = caminho.split('?')[0] ?? '';
+  const limpo = semQuery.replace(/\/+$/, '').toLowerCase();
+  return limpo === '' ? '/' : limpo;
+}
+
+export class Falhas {
+  private readonly porCaminho = new Map<string, Falha>();
+
+  definir(falha: Falha): void {
+    this.porCaminho.set(normalizarCaminho(falha.caminho), {
+      ...falha,
+      caminho: normalizarCaminho(falha.caminho),
+    });
+  }
+
+  limpar(): void {
+    this.porCaminho.clear();
+  }
+
+  listar(): Falha[] {
+    return [...this.porCaminho.values()];
+  }
+
+  /** The fault that hits this request path now, counting it down. */
+  tomar(url: string): Falha | undefined {
+    const caminho = normalizarCaminho(url);
+    if (caminho === '/dev' || caminho.startsWith('/dev/')) return undefined;
+    const falha = this.porCaminho.get(caminho);
+    if (!falha) return undefined;
+    if (falha.vezes !== null) {
+      falha.vezes -= 1;
+      if (falha.vezes <= 0) this.porCaminho.delete(caminho);
+    }
+    return falha;
+  }
+}
+
+const esperar = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Root onRequest hook (after CORS, so faulted answers still carry its headers). */
+export function ganchoFalhas(falhas: Falhas) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    if (request.method === 'OPTIONS') return;
+    const falha = falhas.tomar(request.url);
+    if (!falha) return;
+    if (falha.modo === 'lento') {
+      await esperar(falha.atrasoMs);
+      return;
+    }
+    if (falha.modo === 'lixo') {
+      await reply.code(200).type('text/html; charset=utf-8').send(CORPO_LIXO);
+      return;
+    }
+    await reply.code(falha.status).send({ Message: 'Falha simulada pelo servidor de desenvolvimento.' });
+  };
+}

@@ -1,0 +1,104 @@
+/** Development endpoints (only when dev is on): reset, fault switch and the coach side for tests. */
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { recriarBanco } from '../db/banco.js';
+import { versaoMinima } from '../conta/rotas.js';
+import type { ModoFalha } from './falhas.js';
+import {
+  definirVersaoMinima,
+  ErroOperacao,
+  listarMobileExcluidos,
+  listarOutbox,
+  marcarDeslogar,
+} from './operacoes.js';
+
+function tratar(reply: FastifyReply, fazer: () => unknown) {
+  try {
+    return fazer();
+  } catch (erro) {
+    if (erro instanceof ErroOperacao) return reply.code(erro.status).send({ erro: erro.message });
+    throw erro;
+  }
+}
+
+const rotas: FastifyPluginAsync = async (app) => {
+  const { db, falhas, agora } = app.zel;
+
+  app.post('/reset', async () => {
+    recriarBanco(db, agora);
+    falhas.limpar();
+    return { ok: true };
+  });
+
+  app.get('/falhas', async () => ({ falhas: falhas.listar() }));
+
+  app.post<{
+    Body: { caminho: string; modo: ModoFalha; status?: number; atrasoMs?: number; vezes?: number };
+  }>(
+    '/falhas',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['caminho', 'modo'],
+          additionalProperties: false,
+          properties: {
+            caminho: { type: 'string', pattern: '^/' },
+            modo: { type: 'string', enum: ['erro', 'lento', 'lixo'] },
+            status: { type: 'integer', minimum: 400, maximum: 599 },
+            atrasoMs: { type: 'integer', minimum: 0, maximum: 120000 },
+            vezes: { type: 'integer', minimum: 1 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const b = request.body;
+      falhas.definir({
+        caminho: b.caminho,
+        modo: b.modo,
+        status: b.status ?? 500,
+        atrasoMs: b.atrasoMs ?? 3000,
+        vezes: b.vezes ?? null,
+      });
+      return { falhas: falhas.listar() };
+    },
+  );
+
+  app.delete('/falhas', async () => {
+    falhas.limpar();
+    return { falhas: [] };
+  });
+
+  app.get('/versao-minima', async () => ({ versao: versaoMinima(db) }));
+
+  app.post<{ Body: { versao: string } }>(
+    '/versao-minima',
+    {
+      schema: {
+        body: { type: 'object', required: ['versao'], properties: { versao: { type: 'string' } } },
+      },
+    },
+    async (request, reply) => tratar(reply, () => ({ versao: definirVersaoMinima(db, request.body.versao) })),
+  );
+
+  app.post<{ Body: { email: string; mensagem?: string } }>(
+    '/deslogar',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email'],
+          properties: { email: { type: 'string' }, mensagem: { type: 'string' } },
+        },
+      },
+    },
+    async (request, reply) =>
+      tratar(reply, () => marcarDeslogar(db, request.body.email, request.body.mensagem)),
+  );
+
+  app.get('/outbox', async () => listarOutbox(db));
+
+  app.get('/mobile-excluidos', async () => listarMobileExcluidos(db));
+};
+
+export default rotas;

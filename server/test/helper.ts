@@ -1,0 +1,62 @@
+import { afterEach } from 'vitest';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { build, type OpcoesBuild } from '../src/app.js';
+
+export const SENHA = 'demo1234';
+
+const abertos: FastifyInstance[] = [];
+afterEach(async () => {
+  await Promise.all(abertos.splice(0).map((app) => app.close()));
+});
+
+/** A server on a fresh in-memory database in the demo state, closed after the test. */
+export async function montar(opts: OpcoesBuild = {}): Promise<FastifyInstance> {
+  const app = build({ db: ':memory:', ...opts });
+  abertos.push(app);
+  await app.ready();
+  return app;
+}
+
+/** A form body as the app writes it: name=value pairs, every value percent-encoded. */
+export function form(campos: Record<string, string>): string {
+  return Object.entries(campos)
+    .map(([nome, valor]) => `${nome}=${encodeURIComponent(valor)}`)
+    .join('&');
+}
+
+export function postForm(
+  app: FastifyInstance,
+  url: string,
+  campos: Record<string, string>,
+  token?: string,
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      accept: 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    payload: form(campos),
+  });
+}
+
+export function pedirToken(app: FastifyInstance, email: string, senha = SENHA) {
+  return postForm(app, '/token', {
+    username: email,
+    password: senha,
+    grant_type: 'password',
+    tipo: 'cliente',
+  });
+}
+
+export async function entrar(app: FastifyInstance, email: string, senha = SENHA): Promise<string> {
+  const r = await pedirToken(app, email, senha);
+  if (r.statusCode !== 200) throw new Error(`login de ${email} recusado: ${r.body}`);
+  return r.json().access_token as string;
+}
+
+export function getAuth(app: FastifyInstance, url: string, token?: string) {
+  return app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} });
+}
