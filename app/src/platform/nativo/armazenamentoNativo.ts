@@ -21,7 +21,9 @@ export function armazenamentoNativo(): ArmazenamentoChaves {
     },
     gravar(chave, valor) {
       void fila.enfileirar(() =>
-        CHAVES_SECRETAS.has(chave) ? SecureStorage.setItem(chave, valor) : Preferences.set({ key: chave, value: valor }),
+        CHAVES_SECRETAS.has(chave)
+          ? SecureStorage.setItem(chave, valor)
+          : Preferences.set({ key: chave, value: valor }),
       );
     },
     limpar() {

@@ -1,0 +1,5 @@
+package br.com.zelcoach.cliente;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
