@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SENHA_DEMO, SERVIDOR, dialogo, esperarRota, lerStore, reiniciarServidor } from './apoio';
+
+test.beforeEach(async ({ request }) => {
+  await reiniciarServidor(request);
+});
+
+async function consultarEmail(page: Page, email: string) {
+  await page.goto('/index.html');
+  await esperarRota(page, '/');
+  await page.getByPlaceholder('Digite seu e-mail para continuar').fill(email);
+  await page.getByRole('button', { name: 'Avançar' }).click();
+}
+
+async function entrar(page: Page, email: string, senha: string) {
+  await consultarEmail(page, email);
+  await esperarRota(page, '/login');
+  await expect(page.getByLabel('E-mail')).toHaveValue(email);
+  await page.getByLabel('Senha', { exact: true }).fill(senha);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+test('an existing customer signs in and reaches the food diary', async ({ page }) => {
+  await entrar(page, 'ana@zelcoach.demo', SENHA_DEMO);
+  await esperarRota(page, '/alimentacao');
+  const store = await lerStore(page);
+  expect(store.token).toBeTruthy();
+  expect(store).toMatchObject({ Nome: 'Ana Souza', LinkLoja: 'carla-mendes' });
+  expect(store.SiteCoach).toBeTruthy();
+});
+
+test('an unknown e-mail is refused and stays on the access screen', async ({ page }) => {
+  await consultarEmail(page, 'ninguem@exemplo.com.br');
+  const d = await dialogo(page);
+  await expect(d.getByRole('heading', { name: 'Algo deu errado' })).toBeVisible();
+  await expect(d).toContainText('Nenhum email foi encontrado. Fale com seu coach!');
+  await esperarRota(page, '/');
+});
+
+test('a wrong password shows the server\'s description as the title; nothing is stored', async ({ page }) => {
+  await entrar(page, 'ana@zelcoach.demo', 'errada99');
+  const d = await dialogo(page);
+  await expect(d.getByRole('heading', { name: 'Usuário ou senha inválidos.' })).toBeVisible();
+  await esperarRota(page, '/login');
+  expect((await lerStore(page)).token).toBeUndefined();
+});
+
+test('a blocked account shows the server\'s markup, one line per span, under "Informação importante"', async ({ page }) => {
+  await entrar(page, 'bloqueado@zelcoach.demo', SENHA_DEMO);
+  const d = await dialogo(page);
+  await expect(d.getByRole('heading', { name: 'Informação importante' })).toBeVisible();
+  await expect(d.locator('span', { hasText: 'Seu acesso está bloqueado.' })).toBeVisible();
+  expect((await lerStore(page)).token).toBeUndefined();
+});
+
+test('a password-recovery request that succeeds returns to the access screen', async ({ page, request }) => {
+  await consultarEmail(page, 'ana@zelcoach.demo');
+  await esperarRota(page, '/login');
+  await page.getByText('Esqueci minha senha').click();
+  await esperarRota(page, '/login/esqueci-senha');
+  await page.getByLabel('E-mail').fill('ana@zelcoach.demo');
+  await page.getByRole('button', { name: 'Enviar email' }).click();
+  const d = await dialogo(page);
+  await expect(d.getByRole('heading', { name: 'Ok!' })).toBeVisible();
+  await expect(d).toContainText('Email enviado com sucesso.');
+  await esperarRota(page, '/');
+  const outbox = await (await request.get(`${SERVIDOR}/dev/outbox`)).json();
+  expect(JSON.stringify(outbox)).toContain('ana@zelcoach.demo');
+});
