@@ -1,11 +1,12 @@
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
-import { configuracoes } from './settings';
+import { configuracoes } from './settings.ts';
 
 export default defineConfig(({ mode, command }) => {
-  const env = configuracoes({ ...loadEnv(mode, __dirname, 'VITE_'), ...process.env }, command === 'build' && mode === 'production');
+  const env = configuracoes({ ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env }, command === 'build' && mode === 'production');
   return {
+    base: './',
     plugins: [vue()],
     define: Object.fromEntries(
       Object.entries(env).map(([nome, valor]) => [`import.meta.env.${nome}`, JSON.stringify(valor)]),
@@ -15,7 +16,7 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       rollupOptions: {
-        input: { index: resolve(__dirname, 'index.html'), main: resolve(__dirname, 'main.html') },
+        input: { index: resolve(import.meta.dirname, 'index.html'), main: resolve(import.meta.dirname, 'main.html') },
         // @ionic/core declares no side-effect-free modules; without this every component ships in the first chunk.
         treeshake: {
           moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id) || id.endsWith('.css'),

@@ -25,7 +25,7 @@ test('an existing customer signs in and reaches the food diary', async ({ page }
   await esperarRota(page, '/alimentacao');
   const store = await lerStore(page);
   expect(store.token).toBeTruthy();
-  expect(store).toMatchObject({ Nome: 'Ana Souza', LinkLoja: 'carla-mendes' });
+  expect(store).toMatchObject({ Nome: 'Ana Paula Ribeiro', LinkLoja: 'carla-mendes' });
   expect(store.SiteCoach).toBeTruthy();
 });
 

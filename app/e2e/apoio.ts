@@ -45,8 +45,10 @@ export function rotaDe(page: Page): string {
   return url.pathname.endsWith('/main.html') ? url.hash.replace(/^#/, '') : `(${url.pathname})`;
 }
 
+/** Waits for the route, and for the screen before it to have faded out. */
 export async function esperarRota(page: Page, rota: string) {
   await expect.poll(() => rotaDe(page)).toBe(rota);
+  await expect(page.locator('.pagina')).toHaveCount(1);
 }
 
 export async function dialogo(page: Page) {

@@ -17,7 +17,7 @@ test('a finished customer with a valid token reaches the food diary with the sta
   await page.goto('/index.html');
   await esperarRota(page, '/alimentacao');
   const store = await lerStore(page);
-  expect(store).toMatchObject({ token, Nome: 'Ana Souza', Sexo: 'F', HoraAcordar: '07:00', Objetivo: '1' });
+  expect(store).toMatchObject({ token, Nome: 'Ana Paula Ribeiro', Sexo: 'F', HoraAcordar: '07:00', Objetivo: '1' });
   expect(store.Email).toBe('ana@zelcoach.demo');
   // The start page does not write the in-app-only keys.
   expect(store.SiteCoach).toBeUndefined();

@@ -1,0 +1,32 @@
+import { reactive } from 'vue';
+import type { Contexto } from '../core/contexto';
+import { mesmoValor } from '../core/valores';
+import { lerEmail } from './lerEmail';
+import { verificaEmailUsuario } from './verificaEmailUsuario';
+
+export function EsqueciSenhaController(ctx: Contexto) {
+  const estado = reactive({ email: ctx.estado.username });
+
+  async function verificaEmail() {
+    // Nothing is checked here: an entry that is no address goes out empty and the server answers for it.
+    ctx.estado.loading = true;
+    const resultado = await verificaEmailUsuario(ctx.servidor, lerEmail(estado.email));
+    ctx.estado.loading = false;
+    if (!resultado.ok) {
+      ctx.dialogos.erro('Ocorreu um erro, por favor tente mais tarde.');
+    } else if (mesmoValor(resultado.dados, 0)) {
+      ctx.dialogos.erro('O email informado não existe.');
+    } else if (mesmoValor(resultado.dados, 1)) {
+      ctx.dialogos.abrir({
+        titulo: 'Você tentou recuperar sua senha recentemente',
+        tipo: 'error',
+        texto: 'Por favor aguarde até 24 horas para tentar novamente.',
+      });
+    } else {
+      ctx.dialogos.abrir({ titulo: 'Ok!', tipo: 'success', texto: 'Email enviado com sucesso.' });
+      ctx.nav.irPara('/');
+    }
+  }
+
+  return { estado, verificaEmail, voltarParaLogin: () => ctx.nav.irPara('/login') };
+}

@@ -1,0 +1,52 @@
+import { reactive } from 'vue';
+import type { Contexto } from '../core/contexto';
+import { marcacaoSegura } from '../core/dialogos';
+import { pedirToken } from '../core/token';
+import { comoRegistro, comoTexto, mesmoValor, type Registro } from '../core/valores';
+import { criarSenhaVisivel } from './senhaVisivel';
+
+/** What the server gave as the refusal's reason; a refusal without one shows nothing. */
+async function mostrarRecusa(ctx: Contexto, recusa: Registro) {
+  const descricao = comoTexto(recusa.error_description);
+  if (!descricao) return;
+  if (mesmoValor(recusa.error, '1')) {
+    // The server writes this notice as markup; it passes the sanitizer before the page renders it.
+    ctx.dialogos.abrir({
+      titulo: 'Informação importante',
+      tipo: 'error',
+      marcacaoLimpa: await marcacaoSegura(descricao),
+    });
+  } else {
+    ctx.dialogos.abrir({ titulo: descricao, tipo: 'error' });
+  }
+}
+
+export function loginController(ctx: Contexto) {
+  ctx.naoLidas.parar();
+  const senha = criarSenhaVisivel();
+  const estado = reactive({ email: ctx.estado.username, senha: '', senhaVisivel: senha.visivel });
+
+  async function efetuarLogin() {
+    ctx.estado.loading = true;
+    const resultado = await pedirToken(ctx.servidor, estado.email, estado.senha);
+    const token = resultado.ok ? comoTexto(comoRegistro(resultado.dados)?.access_token) : undefined;
+    if (token) {
+      ctx.store.set('token', token);
+      ctx.estado.FotoCliente = ctx.store.get('Foto') ?? '';
+      // The step router hides the loading layer and opens the screen the customer has reached.
+      await ctx.shell.QualStep();
+      return;
+    }
+    ctx.estado.loading = false;
+    if (!resultado.ok && resultado.registro) await mostrarRecusa(ctx, resultado.registro);
+  }
+
+  return {
+    estado,
+    VersaoApp: ctx.estado.VersaoApp,
+    changeInputType: senha.changeInputType,
+    efetuarLogin,
+    voltar: () => ctx.nav.irPara('/'),
+    esqueciSenha: () => ctx.nav.irPara('/login/esqueci-senha'),
+  };
+}

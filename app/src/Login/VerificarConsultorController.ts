@@ -1,0 +1,41 @@
+import { computed, reactive, ref } from 'vue';
+import type { Contexto } from '../core/contexto';
+import { DIALOGO_SEM_COACH, lerListaCoach } from './coach';
+import { lerVerificacao, verificarConsultor } from './verificarConsultor';
+
+export function verificarConsultorController(ctx: Contexto) {
+  const coaches = lerListaCoach(ctx.store.get('ListaCoach'));
+  const selecionado = ref(0);
+  const estado = reactive({
+    nomeUsuario: ctx.store.get('nomeUsuario') ?? '',
+    coaches,
+    coach: computed(() => coaches[selecionado.value]),
+    mostrarSeta: coaches.length > 1,
+  });
+
+  function ChangeConsultor(indice: number) {
+    if (indice >= 0 && indice < coaches.length) selecionado.value = indice;
+  }
+
+  async function verificaConsultor() {
+    const coach = estado.coach;
+    if (!coach) {
+      ctx.dialogos.abrir(DIALOGO_SEM_COACH);
+      return;
+    }
+    ctx.estado.loading = true;
+    const resultado = await verificarConsultor(ctx.servidor, coach.Id, ctx.estado.username);
+    const verificacao = resultado.ok ? lerVerificacao(resultado.dados) : undefined;
+    ctx.estado.loading = false;
+    if (!verificacao) {
+      ctx.nav.irPara('/emailAcesso');
+      ctx.dialogos.erro('Ocorreu um erro, por favor tente novamente.');
+      return;
+    }
+    ctx.estado.ContatoId = verificacao.ContatoId;
+    ctx.estado.tipoConsultor = verificacao.iscoach;
+    ctx.nav.irPara('/primeiro-acesso');
+  }
+
+  return { estado, ChangeConsultor, verificaConsultor, voltar: () => ctx.shell.sair() };
+}

@@ -1,0 +1,131 @@
+import { computed, reactive } from 'vue';
+import type { Contexto } from '../core/contexto';
+import { comoTexto, mesmoValor, type Registro } from '../core/valores';
+import { StringToDate } from '../services/ConversorZel';
+import { validaAltura, validaDataNascimento, validaPeso } from '../services/ValidadorCampos';
+import { criarSenhaVisivel } from '../Login/senhaVisivel';
+import { carregarDadosCliente } from './buscarDadosCliente';
+import { lerDecimal, recusa, textoDecimal } from './campos';
+import { criarSenha } from './criarSenha';
+import { salvarStep2, type Sexo } from './salvarStep2';
+
+const TAMANHO_MINIMO_SENHA = 6;
+
+/** The kinds of user who already have a login of the service, by `tipoConsultor`, and its name. */
+const OUTRO_LOGIN: Readonly<Record<number, string>> = { 1: 'ZEL COACH OFFICE.', 2: 'ZEL COACH.' };
+
+const ERRO_CRIAR_SENHA = 'Ocorreu um erro ao tentar criar a senha, por favor tente mais tarde.';
+const ERRO_CADASTRAR = 'Ocorreu um erro ao tentar cadastrar, por favor tente mais tarde.';
+
+function lerSexo(valor: unknown): Sexo {
+  return valor === 'M' || valor === 'F' ? valor : '';
+}
+
+/** The password screen and the wizard's personal-data step. */
+export function PrimeiroAcessoController(ctx: Contexto) {
+  const senha = criarSenhaVisivel();
+  const estado = reactive({
+    /** The password form: only a customer reached through coach verification in this run creates one. */
+    formularioSenha: computed(() => ctx.estado.tipoConsultor === 3),
+    /** The login another kind of user signs in with, or undefined. */
+    outroLogin: computed(() => OUTRO_LOGIN[ctx.estado.tipoConsultor]),
+    senha: '',
+    senhaVisivel: senha.visivel,
+    Nome: '',
+    DataNascimento: '',
+    Sexo: '' as Sexo,
+    Altura: '',
+    Peso: '',
+    /** Only when the coach recorded no weight. */
+    mostrarPeso: false,
+  });
+
+  function preencher(dados: Registro) {
+    estado.Nome = (comoTexto(dados.Nome) ?? '').toUpperCase();
+    estado.DataNascimento = comoTexto(dados.DataNascimento) ?? '';
+    estado.Altura = textoDecimal(dados.Altura, 2);
+    estado.Sexo = lerSexo(dados.Sexo);
+    estado.mostrarPeso = mesmoValor(dados.Peso, 0);
+  }
+
+  const BuscarDadosCliente = () => carregarDadosCliente(ctx, preencher);
+  // Both screens of this controller fetch the client data as they open.
+  void BuscarDadosCliente();
+
+  async function CriarSenha(texto: string) {
+    if (texto === '') {
+      ctx.dialogos.formulario(['Digite a senha.']);
+      return;
+    }
+    if (texto.length < TAMANHO_MINIMO_SENHA) {
+      ctx.dialogos.abrir({
+        titulo: 'Algo deu errado',
+        tipo: 'error',
+        linhas: ['A senha deve ter no mínimo 6 caracteres.'],
+      });
+      return;
+    }
+    ctx.estado.loading = true;
+    const resultado = await criarSenha(ctx.servidor, {
+      Username: ctx.estado.username,
+      Password: texto,
+      Id: ctx.estado.ContatoId,
+    });
+    // The answer is the new access token as a bare text; 0, or anything that is no token, is a refusal.
+    const token = resultado.ok && typeof resultado.dados === 'string' ? resultado.dados : '';
+    if (token.trim() === '' || mesmoValor(token, 0)) {
+      ctx.estado.loading = false;
+      ctx.dialogos.erro(ERRO_CRIAR_SENHA);
+      return;
+    }
+    ctx.store.set('token', token);
+    await ctx.shell.QualStep();
+    ctx.estado.loading = false;
+  }
+
+  async function step2() {
+    const nome = estado.Nome.trim();
+    const data = estado.DataNascimento.trim();
+    const altura = lerDecimal(estado.Altura);
+    const peso = lerDecimal(estado.Peso);
+    const mensagens = [
+      ...(nome ? [] : ['Digite o seu nome.']),
+      ...(data ? [] : ['Digite a sua data de nascimento.']),
+      ...(altura ? [] : ['Digite a sua altura.']),
+      ...(estado.Sexo ? [] : ['Selecione o seu sexo.']),
+      ...(data ? recusa(validaDataNascimento(StringToDate(data))) : []),
+      ...(altura ? recusa(validaAltura(altura)) : []),
+      ...(estado.mostrarPeso ? (peso === undefined ? ['Digite o seu peso.'] : recusa(validaPeso(peso))) : []),
+    ];
+    if (mensagens.length > 0 || !altura) {
+      ctx.dialogos.formulario(mensagens);
+      return;
+    }
+    ctx.estado.loading = true;
+    const resultado = await salvarStep2(ctx.servidor, {
+      Nome: estado.Nome,
+      DataNascimento: data,
+      Altura: altura,
+      Sexo: estado.Sexo,
+      Peso: estado.mostrarPeso ? peso : undefined,
+    });
+    if (!resultado.ok || mesmoValor(resultado.dados, 'error')) {
+      ctx.estado.loading = false;
+      ctx.dialogos.erro(ERRO_CADASTRAR);
+      return;
+    }
+    // The layer stays up until step 3 has fetched its data.
+    ctx.nav.irPara('/primeiro-acesso/step3');
+  }
+
+  return {
+    estado,
+    changeInputType: senha.changeInputType,
+    BuscarDadosCliente,
+    CriarSenha,
+    step2,
+    voltar: () => ctx.nav.voltar(),
+    irParaLogin: () => ctx.nav.irPara('/login'),
+    sairDoApp: () => ctx.shell.sairDoApp(),
+  };
+}

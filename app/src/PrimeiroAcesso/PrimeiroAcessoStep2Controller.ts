@@ -1,0 +1,51 @@
+import { reactive } from 'vue';
+import type { Contexto } from '../core/contexto';
+import { comoTexto, mesmoValor, type Registro } from '../core/valores';
+import { validaPeso } from '../services/ValidadorCampos';
+import { carregarDadosCliente } from './buscarDadosCliente';
+import { lerDecimal, recusa, textoDecimal } from './campos';
+import { salvarStep3 } from './salvarStep3';
+
+/** The wizard's last step: phone and weight goal. */
+export function PrimeiroAcessoStep2Controller(ctx: Contexto) {
+  const estado = reactive({ Telefone: '', PesoIdeal: '', ManterPeso: false });
+
+  function preencher(dados: Registro) {
+    estado.Telefone = comoTexto(dados.Telefone) ?? '';
+    estado.PesoIdeal = textoDecimal(dados.PesoIdeal, 1);
+    estado.ManterPeso = mesmoValor(dados.ManterPeso, true);
+  }
+
+  const BuscarDadosCliente = () => carregarDadosCliente(ctx, preencher);
+  void BuscarDadosCliente();
+
+  async function step3() {
+    const pesoIdeal = lerDecimal(estado.PesoIdeal);
+    // The ideal weight is asked for even when the customer keeps his current weight.
+    const mensagens = [
+      ...(pesoIdeal ? recusa(validaPeso(pesoIdeal)) : ['Digite o seu peso ideal.']),
+      ...(estado.Telefone.trim() ? [] : ['Digite o seu telefone.']),
+    ];
+    if (mensagens.length > 0 || !pesoIdeal) {
+      ctx.dialogos.formulario(mensagens);
+      return;
+    }
+    ctx.estado.loading = true;
+    const resultado = await salvarStep3(ctx.servidor, {
+      Telefone: estado.Telefone,
+      ManterPeso: estado.ManterPeso,
+      PesoIdeal: pesoIdeal,
+    });
+    if (!resultado.ok || !mesmoValor(resultado.dados, 'ok')) {
+      ctx.estado.loading = false;
+      ctx.dialogos.erro('Ocorreu um erro, por favor tente mais tarde.');
+      return;
+    }
+    // The step router hides the layer; at step 2 its fill opens the food diary once more.
+    void ctx.shell.QualStep();
+    ctx.shell.AtualizarLista();
+    ctx.nav.irPara('/alimentacao');
+  }
+
+  return { estado, BuscarDadosCliente, step3, voltar: () => ctx.nav.irPara('/primeiro-acesso/step2') };
+}
