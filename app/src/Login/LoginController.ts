@@ -3,7 +3,7 @@ import type { Contexto } from '../core/contexto';
 import { marcacaoSegura } from '../core/dialogos';
 import { pedirToken } from '../core/token';
 import { comoRegistro, comoTexto, mesmoValor, type Registro } from '../core/valores';
-import { criarSenhaVisivel } from './senhaVisivel';
+import { criarSenhaVisivel } from '../services/senhaVisivel';
 
 /** What the server gave as the refusal's reason; a refusal without one shows nothing. */
 async function mostrarRecusa(ctx: Contexto, recusa: Registro) {

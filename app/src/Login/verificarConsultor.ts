@@ -1,5 +1,5 @@
 import type { ClienteServidor } from '../core/servidor';
-import { comoRegistro } from '../core/valores';
+import { comoNumero, comoRegistro } from '../core/valores';
 
 export interface VerificacaoConsultor {
   ContatoId: number;
@@ -19,16 +19,10 @@ export function verificarConsultor(servidor: ClienteServidor, idcoach: string, e
   });
 }
 
-function numero(valor: unknown): number | undefined {
-  if (typeof valor !== 'number' && (typeof valor !== 'string' || valor.trim() === '')) return undefined;
-  const n = Number(valor);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** The reply's two numbers; a reply without both is no verification. */
 export function lerVerificacao(dados: unknown): VerificacaoConsultor | undefined {
   const r = comoRegistro(dados);
-  const ContatoId = numero(r?.ContatoId);
-  const iscoach = numero(r?.iscoach);
+  const ContatoId = comoNumero(r?.ContatoId);
+  const iscoach = comoNumero(r?.iscoach);
   return ContatoId === undefined || iscoach === undefined ? undefined : { ContatoId, iscoach };
 }

@@ -3,7 +3,7 @@ import type { Contexto } from '../core/contexto';
 import { comoTexto, mesmoValor, type Registro } from '../core/valores';
 import { StringToDate } from '../services/ConversorZel';
 import { validaAltura, validaDataNascimento, validaPeso } from '../services/ValidadorCampos';
-import { criarSenhaVisivel } from '../Login/senhaVisivel';
+import { criarSenhaVisivel } from '../services/senhaVisivel';
 import { carregarDadosCliente } from './buscarDadosCliente';
 import { lerDecimal, recusa, textoDecimal } from './campos';
 import { criarSenha } from './criarSenha';

@@ -1,3 +1,4 @@
+import { comoNumero } from '../core/valores';
 import type { ResultadoValidacao } from '../services/ValidadorCampos';
 
 /**
@@ -13,8 +14,8 @@ export function lerDecimal(texto: string): number | undefined {
 
 /** A number of the server in an entry with fixed decimals; 0 (nothing recorded) or no number leaves it empty. */
 export function textoDecimal(valor: unknown, casas: number): string {
-  const n = typeof valor === 'number' || typeof valor === 'string' ? Number(valor) : NaN;
-  return Number.isFinite(n) && n !== 0 ? n.toFixed(casas) : '';
+  const n = comoNumero(valor);
+  return n !== undefined && n !== 0 ? n.toFixed(casas) : '';
 }
 
 /** A refused check's message, ready to join the form-check messages; nothing when accepted. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { abrirLocalStore, type LocalStore } from './store';
 import { criarClienteServidor, TEMPO_LIMITE_MS } from './servidor';
 import { pedirToken } from './token';
-import { mesmoValor } from './valores';
+import { comoNumero, mesmoValor } from './valores';
 import { camposDoForm, ServidorFalso } from '../../test/servidorFalso';
 import { criarPlataformaFalsa } from '../../test/plataformaFalsa';
 
@@ -123,5 +123,20 @@ describe('mesmoValor', () => {
     [{}, 0, false],
   ])('%j against %j is %s', (resposta, esperado, igual) => {
     expect(mesmoValor(resposta, esperado)).toBe(igual);
+  });
+});
+
+describe('comoNumero', () => {
+  it.each([
+    [7, 7],
+    ['7.5', 7.5],
+    ['', undefined],
+    ['  ', undefined],
+    ['abc', undefined],
+    [null, undefined],
+    [true, undefined],
+    [Infinity, undefined],
+  ])('%j reads as %j', (valor, numero) => {
+    expect(comoNumero(valor)).toBe(numero);
   });
 });

@@ -27,3 +27,10 @@ export function comoTexto(valor: unknown): string | undefined {
   if (typeof valor === 'number' || typeof valor === 'boolean') return String(valor);
   return undefined;
 }
+
+/** A reply field read as a number: a number or a numeric text; blank, absent and anything else give undefined. */
+export function comoNumero(valor: unknown): number | undefined {
+  if (typeof valor !== 'number' && (typeof valor !== 'string' || valor.trim() === '')) return undefined;
+  const n = Number(valor);
+  return Number.isFinite(n) ? n : undefined;
+}
