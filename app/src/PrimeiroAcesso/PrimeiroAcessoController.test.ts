@@ -19,7 +19,7 @@ async function abrir(dados: RespostaRoteirizada = { corpo: CLIENTE }, store: Rec
 }
 
 describe('client data on opening', () => {
-  it('fetches with the bearer header and fills step 2, the name in upper case', async () => {
+  it('fetches with the bearer header and fills step 2', async () => {
     const t = await criarContextoTeste({ store: { token: 'tok-9' } });
     const pendente = t.servidor.segurar('GET', DADOS);
     const c = PrimeiroAcessoController(t.ctx);
@@ -28,7 +28,7 @@ describe('client data on opening', () => {
     await t.esperar();
     expect(t.servidor.ultimo(DADOS).headers.Authorization).toBe('Bearer tok-9');
     expect(c.estado).toMatchObject({
-      Nome: 'ANA PAULA REIS',
+      Nome: 'Ana Paula Reis',
       DataNascimento: '05/03/1990',
       Altura: '1.70',
       Sexo: 'F',

@@ -41,7 +41,7 @@ export function PrimeiroAcessoController(ctx: Contexto) {
   });
 
   function preencher(dados: Registro) {
-    estado.Nome = (comoTexto(dados.Nome) ?? '').toUpperCase();
+    estado.Nome = comoTexto(dados.Nome) ?? '';
     estado.DataNascimento = comoTexto(dados.DataNascimento) ?? '';
     estado.Altura = textoDecimal(dados.Altura, 2);
     estado.Sexo = lerSexo(dados.Sexo);
