@@ -50,10 +50,12 @@ async function main() {
       cwd: join(import.meta.dirname, '..', '..', 'server'),
       env: { ...process.env, PORT: String(PORTA_SERVIDOR), HOST: '127.0.0.1', ZEL_DB: ':memory:', CORS_ORIGINS: APP },
       stdio: 'ignore',
+      detached: true,
     }),
     spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORTA_APP), '--strictPort'], {
       cwd: join(import.meta.dirname, '..'),
       stdio: 'ignore',
+      detached: true,
     }),
   ];
   try {
@@ -106,7 +108,8 @@ async function main() {
       console.log(`${valor <= meta ? 'ok  ' : 'OVER'} ${nome}: ${valor.toFixed(1)} (target < ${meta})  [${detalhe}]`);
     }
   } finally {
-    filhos.forEach((f) => f.kill('SIGTERM'));
+    // Each server runs in a process group of its own: npx's children must go too.
+    for (const f of filhos) if (f.pid) process.kill(-f.pid, 'SIGTERM');
   }
 }
 

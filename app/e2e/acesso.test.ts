@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SENHA_DEMO, SERVIDOR, dialogo, esperarRota, lerStore, reiniciarServidor } from './apoio';
+import { SENHA_DEMO, SERVIDOR, consultarEmail, dialogo, esperarRota, lerStore, reiniciarServidor } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
 });
 
-async function consultarEmail(page: Page, email: string) {
-  await page.goto('/index.html');
-  await esperarRota(page, '/');
-  await page.getByPlaceholder('Digite seu e-mail para continuar').fill(email);
-  await page.getByRole('button', { name: 'Avançar' }).click();
-}
 
 async function entrar(page: Page, email: string, senha: string) {
   await consultarEmail(page, email);

@@ -56,3 +56,11 @@ export async function dialogo(page: Page) {
   await expect(d).toBeVisible();
   return d;
 }
+
+/** Opens the app signed out and looks an e-mail up on the access screen. */
+export async function consultarEmail(page: Page, email: string) {
+  await page.goto('/index.html');
+  await esperarRota(page, '/');
+  await page.getByPlaceholder('Digite seu e-mail para continuar').fill(email);
+  await page.getByRole('button', { name: 'Avançar' }).click();
+}

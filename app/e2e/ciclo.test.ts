@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { SERVIDOR, dialogo, esperarRota, lerStore, reiniciarServidor, semearStore, tokenDe } from './apoio';
+import { SERVIDOR, consultarEmail, dialogo, esperarRota, lerStore, reiniciarServidor, semearStore, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -44,10 +44,7 @@ test('a forced logout set on the server ends the session only when confirmed', a
 });
 
 test('logout from the coach verification back arrow: "Não" changes nothing, "Sim" ends on the access screen with an empty store', async ({ page }) => {
-  await page.goto('/index.html');
-  await esperarRota(page, '/');
-  await page.getByPlaceholder('Digite seu e-mail para continuar').fill('clara@zelcoach.demo');
-  await page.getByRole('button', { name: 'Avançar' }).click();
+  await consultarEmail(page, 'clara@zelcoach.demo');
   await esperarRota(page, '/verificarconsultor');
   const antes = await lerStore(page);
   expect(antes.ListaCoach).toBeTruthy();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SERVIDOR, dialogo, esperarRota, lerStore, reiniciarServidor } from './apoio';
+import { expect, test } from '@playwright/test';
+import { SERVIDOR, consultarEmail, dialogo, esperarRota, lerStore, reiniciarServidor } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -7,12 +7,6 @@ test.beforeEach(async ({ request }) => {
 
 const SENHA = 'Cl&ra+2026=ok';
 
-async function consultarEmail(page: Page, email: string) {
-  await page.goto('/index.html');
-  await esperarRota(page, '/');
-  await page.getByPlaceholder('Digite seu e-mail para continuar').fill(email);
-  await page.getByRole('button', { name: 'Avançar' }).click();
-}
 
 test('a customer registered by three coaches picks one, creates his password, fills both steps and signs in again', async ({ page, request, browser }) => {
   await consultarEmail(page, 'clara@zelcoach.demo');

@@ -21,7 +21,6 @@ export interface Dialogo {
 }
 
 export const ROTULO_CONFIRMAR = 'OK';
-export const ROTULO_CANCELAR = 'Cancelar';
 export const TITULO_FORMULARIO = 'Verifique os campos do formulário';
 
 export interface Dialogos {
