@@ -29,4 +29,34 @@ export default tseslint.config(
       'vue/no-deprecated-slot-attribute': 'off',
     },
   },
+  // Dependencies point downwards: views → controllers → shell and services → core → platform.
+  {
+    files: ['app/src/**/*.ts', 'app/src/**/*.vue'],
+    ignores: ['app/src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@capacitor/*', '!@capacitor/core', '@aparajita/*', 'onesignal-cordova-plugin'], message: 'Device plugins are used only through the adapters in app/src/platform.' }] },
+      ],
+    },
+  },
+  {
+    files: ['app/src/core/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../shell/*', '../services/*', '../Login/*', '../PrimeiroAcesso/*', '../Voucher/*', '../Menu/*', '../Avaliacao/*', '../inicio/*'], allowTypeImports: true, message: 'The core depends on nothing above it.' }] },
+      ],
+    },
+  },
+  {
+    files: ['app/src/platform/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../core/*', '../shell/*', '../services/*', '../../core/*', '../../shell/*', '../../services/*'], message: 'Adapters know only the device.' }] },
+      ],
+    },
+  },
 );
+
