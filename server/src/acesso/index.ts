@@ -4,7 +4,7 @@ import criarSenha from './criarSenha.js';
 import recuperacao from './recuperacao.js';
 import wizard from './wizard.js';
 
-/** Access and onboarding (Parts 2.1 to 2.3). */
+/** Access and onboarding. */
 const acesso: FastifyPluginAsync = async (app) => {
   await app.register(pesquisa);
   await app.register(criarSenha);

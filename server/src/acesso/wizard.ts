@@ -1,4 +1,4 @@
-/** The first-access wizard (Parts 1.2, 2.3): the step, the client data and steps 2 and 3; bearer. */
+/** The first-access wizard: the step, the client data and steps 2 and 3; bearer. */
 import type { FastifyPluginAsync } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
 import { buscarPerfil, metaAguaPara, objetivoPara } from '../clientes/consultas.js';

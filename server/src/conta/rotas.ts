@@ -1,4 +1,4 @@
-/** Session and lifecycle calls of the shell under /api/Account (Parts 1.2, 1.5). */
+/** Session and lifecycle calls of the shell under /api/Account. */
 import type { FastifyPluginAsync } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
 import type { Banco } from '../db/banco.js';
