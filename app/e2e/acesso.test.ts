@@ -21,6 +21,8 @@ test('an existing customer signs in and reaches the food diary', async ({ page }
   expect(store.token).toBeTruthy();
   expect(store).toMatchObject({ Nome: 'Ana Paula Ribeiro', LinkLoja: 'carla-mendes' });
   expect(store.SiteCoach).toBeTruthy();
+  // The in-app fill tags the device with the signed-in customer (the browser's push adapter records it).
+  await expect.poll(() => page.evaluate(() => window.zelPush?.tags.Usuario)).toBe(store.IdLogado);
 });
 
 test('an unknown e-mail is refused and stays on the access screen', async ({ page }) => {

@@ -62,5 +62,6 @@ test('logout from the coach verification back arrow: "Não" changes nothing, "Si
   await d.getByRole('button', { name: 'Sim' }).click();
   await esperarRota(page, '/');
   expect(await lerStore(page)).toEqual({});
+  expect(await page.evaluate(() => window.zelPush?.removidas)).toEqual(['Usuario']);
   await expect(page.getByPlaceholder('Digite seu e-mail para continuar')).toHaveValue('');
 });
