@@ -32,6 +32,21 @@ describe('requests', () => {
     expect(p2?.headers.Authorization).toBe('Bearer segundo');
   });
 
+  it.each([
+    ['padrao', 'dataref=2016-05-12%2000%3A00%3A00&nome=P%C3%A3o%20%26%20mel%2B'],
+    ['formulario', 'dataref=2016-05-12+00:00:00&nome=P%C3%A3o+%26+mel%2B'],
+    ['cru', 'dataref=2016-05-12 00:00:00&nome=Pão & mel+'],
+  ] as const)('writes the query values in the %s style', async (estiloQuery, esperado) => {
+    const { servidor, api } = await cliente();
+    servidor.responder('GET', '/alimentacao/relatorio-dia', { corpo: {} });
+    await api.enviar({
+      caminho: '/alimentacao/relatorio-dia',
+      query: [['dataref', '2016-05-12 00:00:00'], ['nome', 'Pão & mel+']],
+      estiloQuery,
+    });
+    expect(servidor.pedidos[0]?.url).toBe(`${BASE}/alimentacao/relatorio-dia?${esperado}`);
+  });
+
   it('sends form bodies in order with every value percent-encoded, and calls before sign-in without a bearer', async () => {
     const { servidor, api } = await cliente({ token: 't' });
     servidor.responder('POST', '/primeiro-acesso/criar-senha', { corpo: 'novo-token' });

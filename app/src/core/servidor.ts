@@ -1,6 +1,13 @@
 import type { LocalStore } from './store';
 import { comoRegistro, type Registro } from './valores';
 
+/**
+ * - `padrao`: every value percent-encoded ("2016-05-12 00:00:00" → "2016-05-12%2000%3A00%3A00");
+ * - `formulario`: as an HTML form writes it, a blank as "+" and colons kept ("2016-05-12+00:00:00");
+ * - `cru`: the values as they are, for the calls whose server reads the query written into the path.
+ */
+export type EstiloQuery = 'padrao' | 'formulario' | 'cru';
+
 export type ValorCampo = string | number | boolean | null | undefined;
 export type Campos = ReadonlyArray<readonly [string, ValorCampo]>;
 
@@ -9,6 +16,8 @@ export interface Pedido {
   /** Begins with "/". */
   caminho: string;
   query?: Campos;
+  /** How the query's values are written; standard percent-encoding unless a call says otherwise. */
+  estiloQuery?: EstiloQuery;
   /** A form body: POST, every value percent-encoded. */
   form?: Campos;
   /** A JSON body. */
@@ -45,13 +54,20 @@ function texto(valor: ValorCampo): string {
   return valor === null || valor === undefined ? '' : String(valor);
 }
 
-/** name=value pairs joined by "&", each value percent-encoded so "&", "+", "%" and "=" arrive intact. */
-export function pares(campos: Campos): string {
-  return campos.map(([nome, valor]) => `${nome}=${encodeURIComponent(texto(valor))}`).join('&');
+const CODIFICAR: Record<EstiloQuery, (valor: string) => string> = {
+  padrao: encodeURIComponent,
+  formulario: (valor) => encodeURIComponent(valor).replace(/%20/g, '+').replace(/%3A/gi, ':'),
+  cru: (valor) => valor,
+};
+
+/** name=value pairs joined by "&"; by default each value percent-encoded so "&", "+", "%" and "=" arrive intact. */
+export function pares(campos: Campos, estilo: EstiloQuery = 'padrao'): string {
+  const codificar = CODIFICAR[estilo];
+  return campos.map(([nome, valor]) => `${nome}=${codificar(texto(valor))}`).join('&');
 }
 
-export function montarUrl(servidor: string, caminho: string, query?: Campos): string {
-  return servidor + caminho + (query && query.length ? '?' + pares(query) : '');
+export function montarUrl(servidor: string, caminho: string, query?: Campos, estilo: EstiloQuery = 'padrao'): string {
+  return servidor + caminho + (query && query.length ? '?' + pares(query, estilo) : '');
 }
 
 function lerJson(corpo: string): { valido: boolean; valor: unknown } {
@@ -86,7 +102,7 @@ export function criarClienteServidor(
         // Read at build time: a logout that empties the store right after must not change this request.
         headers['Authorization'] = 'Bearer ' + (pedido.token ?? store.get('token') ?? '');
       }
-      const url = montarUrl(servidor, pedido.caminho, pedido.query);
+      const url = montarUrl(servidor, pedido.caminho, pedido.query, pedido.estiloQuery);
       const abortar = new AbortController();
       const limite = setTimeout(() => abortar.abort(), TEMPO_LIMITE_MS);
       try {

@@ -1,5 +1,5 @@
 import { createRouter, createWebHashHistory, type Router } from 'vue-router';
-import { rotas, type NivelVolta } from './rotas';
+import { rotas, vistaDaPagina, type NivelVolta } from './rotas';
 import type { NivelAtual } from './botaoVoltar';
 
 declare module 'vue-router' {
@@ -14,9 +14,9 @@ declare module 'vue-router' {
 export function criarRoteador(): Router {
   return createRouter({
     history: createWebHashHistory(),
-    routes: rotas.map(({ path, carregar, pagina, controlador, nivel, voltarPara }) => ({
+    routes: rotas.map(({ path, pagina, controlador, nivel, voltarPara }) => ({
       path,
-      component: carregar,
+      component: vistaDaPagina(pagina),
       meta: { pagina, controlador, nivel, voltarPara },
     })),
   });

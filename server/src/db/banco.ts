@@ -1,18 +1,19 @@
 import Database from 'better-sqlite3';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { semear } from './seed.js';
+import { AREAS } from './areas.js';
 import type { Relogio } from '../lib/datas.js';
 
 export type Banco = Database.Database;
 
-const ESQUEMA = readFileSync(new URL('./schema.sql', import.meta.url), 'utf8');
+const ESQUEMA = AREAS.map((a) => a.esquema).join('\n');
 
 /**
- * Raise when schema.sql changes: a database file of another version is rebuilt and reseeded
+ * Taken from the schema's text: a database file made by another schema is rebuilt and reseeded
  * (this is a development server; its data is demo data).
  */
-export const VERSAO_ESQUEMA = 1;
+export const VERSAO_ESQUEMA = createHash('sha256').update(ESQUEMA).digest().readUInt32BE(0) & 0x7fffffff;
 
 export interface AberturaBanco {
   db: Banco;
@@ -47,7 +48,8 @@ export function recriarBanco(db: Banco, agora: Relogio): void {
         .all() as { name: string }[];
       for (const { name } of tabelas) db.exec(`DROP TABLE IF EXISTS "${name.replaceAll('"', '""')}"`);
       db.exec(ESQUEMA);
-      semear(db, agora());
+      const instante = agora();
+      for (const area of AREAS) area.semear?.(db, instante);
       db.pragma(`user_version = ${VERSAO_ESQUEMA}`);
     })();
   } finally {

@@ -1,0 +1,22 @@
+/**
+ * The data of each area of the server: its tables and its demo data. The database is built from this list in
+ * order (an area's tables may refer to the tables of the areas before it, and its seed may read their rows),
+ * so a new area adds one line here and keeps its schema and seed in its own folder.
+ */
+import { readFileSync } from 'node:fs';
+import type Database from 'better-sqlite3';
+import { semear } from './seed.js';
+
+export interface DadosDaArea {
+  nome: string;
+  /** The area's CREATE TABLE IF NOT EXISTS statements. */
+  esquema: string;
+  /** Puts the area's demo data in; runs after the seeds of the areas before it. */
+  semear?: (db: Database.Database, agora: Date) => void;
+}
+
+export const lerEsquema = (url: URL): string => readFileSync(url, 'utf8');
+
+export const AREAS: readonly DadosDaArea[] = [
+  { nome: 'base', esquema: lerEsquema(new URL('./schema.sql', import.meta.url)), semear },
+];
