@@ -1,4 +1,4 @@
-import type { Plataforma } from '../src/platform/tipos';
+import type { Plataforma, ResultadoCompartilhar } from '../src/platform/tipos';
 
 export interface ArmazenamentoMemoria {
   valores: Map<string, string>;
@@ -15,6 +15,8 @@ export function criarPlataformaFalsa(inicial: Record<string, string> = {}) {
     cancelamentos: 0,
     tecladoConfigurado: 0,
     saiu: 0,
+    fotosPedidas: [] as { origem: string; lado?: number }[],
+    compartilhados: [] as { texto: string; tituloDaLista?: string }[],
   };
   const ouvintes = {
     voltar: [] as (() => void)[],
@@ -22,7 +24,14 @@ export function criarPlataformaFalsa(inicial: Record<string, string> = {}) {
     retomar: [] as (() => void)[],
     toque: [] as ((id: number) => void)[],
   };
-  const estado = { conexao: 'wifi', plataforma: 'android', uuid: 'uuid-teste-1' };
+  const estado = {
+    conexao: 'wifi',
+    plataforma: 'android',
+    uuid: 'uuid-teste-1',
+    /** The next picture the camera gives; null: the customer cancels. */
+    foto: null as Blob | null,
+    resultadoCompartilhar: 'compartilhado' as ResultadoCompartilhar,
+  };
   const adicionar = <T>(lista: T[], h: T) => {
     lista.push(h);
     return () => {
@@ -59,6 +68,18 @@ export function criarPlataformaFalsa(inicial: Record<string, string> = {}) {
       iniciar: (appId) => void registro.pushIniciado.push(appId),
       definirTag: (k, v) => void registro.tags.set(k, v),
       removerTag: (k) => void registro.tags.delete(k),
+    },
+    camera: {
+      obterFoto: async (opcoes) => {
+        registro.fotosPedidas.push({ ...opcoes });
+        return estado.foto;
+      },
+    },
+    compartilhar: {
+      compartilhar: async (opcoes) => {
+        registro.compartilhados.push({ ...opcoes });
+        return estado.resultadoCompartilhar;
+      },
     },
   };
   return { plataforma, valores, registro, ouvintes, estado };

@@ -8,7 +8,8 @@ export interface PedidoGravado {
   /** The query text after "?", exactly as sent ("" when none). */
   query: string;
   headers: Record<string, string>;
-  body: string | undefined;
+  /** A form or JSON text, or the multipart body of a file upload. */
+  body: string | FormData | undefined;
 }
 
 export interface RespostaRoteirizada {
@@ -90,6 +91,7 @@ export class ServidorFalso {
 }
 
 /** The body of a form request as ordered name/value pairs, decoded as a server would. */
-export function camposDoForm(body: string | undefined): [string, string][] {
+export function camposDoForm(body: string | FormData | undefined): [string, string][] {
+  if (body instanceof FormData) throw new Error('a multipart body is not a form text');
   return [...new URLSearchParams(body ?? '')];
 }

@@ -33,6 +33,8 @@ export interface Shell {
   sair(): void;
   /** Logout without confirmation. */
   sairDoApp(): void;
+  /** Opens the side menu (the screens' menu buttons; there is no swipe). */
+  abrirMenu(): void;
   pageFade(): void;
   voltarPagina(): void;
   verPerfil(): void;

@@ -47,6 +47,23 @@ describe('requests', () => {
     expect(servidor.pedidos[0]?.url).toBe(`${BASE}/alimentacao/relatorio-dia?${esperado}`);
   });
 
+  it('uploads a file as a multipart body and can read the reply as raw text', async () => {
+    const { servidor, api } = await cliente({ token: 't1' });
+    servidor.responder('POST', '/perfil/foto-perfil', { bruto: '"http://x/f.jpeg"' });
+    const foto = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+    const r = await api.enviar<string>({
+      caminho: '/perfil/foto-perfil',
+      arquivo: { campo: 'file', conteudo: foto, nome: '9-4-2016-14-5-30.jpeg' },
+      resposta: 'texto',
+    });
+    expect(r).toEqual({ ok: true, status: 200, dados: '"http://x/f.jpeg"' });
+    const p = servidor.ultimo('/perfil/foto-perfil');
+    expect(p.method).toBe('POST');
+    expect(p.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer t1' });
+    const parte = (p.body as FormData).get('file') as File;
+    expect([parte.name, parte.type, parte.size]).toEqual(['9-4-2016-14-5-30.jpeg', 'image/jpeg', 3]);
+  });
+
   it('sends form bodies in order with every value percent-encoded, and calls before sign-in without a bearer', async () => {
     const { servidor, api } = await cliente({ token: 't' });
     servidor.responder('POST', '/primeiro-acesso/criar-senha', { corpo: 'novo-token' });

@@ -22,6 +22,10 @@ export interface Pedido {
   form?: Campos;
   /** A JSON body. */
   json?: unknown;
+  /** A multipart body with one file part, sent whole (a known length, never chunked). */
+  arquivo?: ArquivoEnviado;
+  /** `texto`: the reply's raw text is the result, for the replies that the app reads as text. */
+  resposta?: 'json' | 'texto';
   /** Carries the bearer header; only the calls made before sign-in turn it off. */
   autenticado?: boolean;
   /** The token to send instead of the stored one, for a request prepared before a logout empties the store. */
@@ -33,6 +37,12 @@ export type Resultado<T = unknown> =
   /** `status` 0: no answer at all (no connection, time-out). `registro`: the refusal's JSON record. */
   | { ok: false; status: number; registro?: Registro };
 
+export interface ArquivoEnviado {
+  campo: string;
+  conteudo: Blob;
+  nome: string;
+}
+
 export interface Resposta {
   status: number;
   text(): Promise<string>;
@@ -40,7 +50,7 @@ export interface Resposta {
 
 export type Transporte = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string; signal: AbortSignal },
+  init: { method: string; headers: Record<string, string>; body?: string | FormData; signal: AbortSignal },
 ) => Promise<Resposta>;
 
 export interface ClienteServidor {
@@ -87,9 +97,14 @@ export function criarClienteServidor(
   return {
     async enviar<T>(pedido: Pedido): Promise<Resultado<T>> {
       const headers: Record<string, string> = { Accept: 'application/json' };
-      let body: string | undefined;
+      let body: string | FormData | undefined;
       let method = pedido.metodo ?? 'GET';
-      if (pedido.form) {
+      if (pedido.arquivo) {
+        method = 'POST';
+        // The browser writes the multipart boundary into the content type itself.
+        body = new FormData();
+        body.append(pedido.arquivo.campo, pedido.arquivo.conteudo, pedido.arquivo.nome);
+      } else if (pedido.form) {
         method = 'POST';
         headers['Content-Type'] = 'application/x-www-form-urlencoded';
         body = pares(pedido.form);
@@ -107,8 +122,10 @@ export function criarClienteServidor(
       const limite = setTimeout(() => abortar.abort(), TEMPO_LIMITE_MS);
       try {
         const resposta = await transporte(url, { method, headers, body, signal: abortar.signal });
-        const json = lerJson(await resposta.text());
+        const corpo = await resposta.text();
         const sucesso = resposta.status >= 200 && resposta.status < 300;
+        if (sucesso && pedido.resposta === 'texto') return { ok: true, status: resposta.status, dados: corpo as T };
+        const json = lerJson(corpo);
         if (sucesso && json.valido) return { ok: true, status: resposta.status, dados: json.valor as T };
         const registro = comoRegistro(json.valor);
         return registro ? { ok: false, status: resposta.status, registro } : { ok: false, status: resposta.status };

@@ -60,6 +60,31 @@ export interface PushAdapter {
   removerTag(chave: string): void;
 }
 
+export type OrigemFoto = 'camera' | 'galeria';
+
+export interface OpcoesFoto {
+  origem: OrigemFoto;
+  /** The picture is scaled to fit this square (in pixels); unset: kept at its size. */
+  lado?: number;
+}
+
+export interface CameraAdapter {
+  /**
+   * Takes a picture with the camera (also saved to the device's album) or picks one from the library, with a
+   * crop step, as a JPEG of quality 70. Null when the customer cancels or the camera fails: the screens treat
+   * both alike.
+   */
+  obterFoto(opcoes: OpcoesFoto): Promise<Blob | null>;
+}
+
+/** How the share sheet reported back; the web without a share sheet copies the text instead. */
+export type ResultadoCompartilhar = 'compartilhado' | 'copiado' | 'falhou';
+
+export interface CompartilharAdapter {
+  /** Opens the share sheet with a text message only (no subject, file or separate link). */
+  compartilhar(opcoes: { texto: string; tituloDaLista?: string }): Promise<ResultadoCompartilhar>;
+}
+
 export interface Plataforma {
   armazenamento: ArmazenamentoChaves;
   aplicativo: AplicativoAdapter;
@@ -69,4 +94,6 @@ export interface Plataforma {
   navegador: NavegadorAdapter;
   notificacoes: NotificacoesAdapter;
   push: PushAdapter;
+  camera: CameraAdapter;
+  compartilhar: CompartilharAdapter;
 }

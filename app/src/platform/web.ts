@@ -1,5 +1,7 @@
 import type { Plataforma, PushAdapter } from './tipos';
 import { armazenamentoWeb } from './armazenamentoWeb';
+import { cameraWeb } from './fotoWeb';
+import { compartilharWeb } from './compartilharWeb';
 
 const CHAVE_DISPOSITIVO = 'zel.dispositivo';
 
@@ -49,6 +51,8 @@ declare global {
 export function plataformaWeb(): Plataforma {
   const registroPush: RegistroPushWeb = { iniciado: [], tags: {}, removidas: [] };
   window.zelPush = registroPush;
+  const compartilhados: string[] = [];
+  window.zelCompartilhamentos = compartilhados;
   return {
     armazenamento: armazenamentoWeb(),
     aplicativo: {
@@ -67,5 +71,7 @@ export function plataformaWeb(): Plataforma {
     },
     notificacoes: { cancelarTodas: async () => undefined, aoTocar: () => () => undefined },
     push: pushWeb(registroPush),
+    camera: cameraWeb(),
+    compartilhar: compartilharWeb(compartilhados),
   };
 }

@@ -1,3 +1,4 @@
+import { menuController } from '@ionic/vue';
 import type { Contexto, Shell } from '../core/contexto';
 import { QualStep } from './QualStep';
 import { dadosUsuario } from './dadosUsuario';
@@ -23,6 +24,7 @@ export function criarShell(ctx: Contexto): Shell {
     },
     sair: () => sair(ctx),
     sairDoApp: () => sairDoApp(ctx),
+    abrirMenu: () => void menuController.open(),
     pageFade() {
       ctx.estado.pageTransition = 'page-fade';
     },

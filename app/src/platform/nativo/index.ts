@@ -8,6 +8,8 @@ import { tecladoNativo } from './tecladoNativo';
 import { navegadorNativo } from './navegadorNativo';
 import { notificacoesNativas } from './notificacoesNativas';
 import { pushNativo } from './pushNativo';
+import { cameraNativa } from './cameraNativa';
+import { compartilharNativo } from './compartilharNativo';
 
 export function plataformaNativa(): Plataforma {
   return {
@@ -19,5 +21,7 @@ export function plataformaNativa(): Plataforma {
     navegador: navegadorNativo(),
     notificacoes: notificacoesNativas(),
     push: pushNativo(),
+    camera: cameraNativa(),
+    compartilhar: compartilharNativo(),
   };
 }
