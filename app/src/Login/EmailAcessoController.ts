@@ -10,8 +10,8 @@ const CANCELAR_LEMBRETES_MS = 1000;
 export function emailAcessoController(ctx: Contexto) {
   const estado = reactive({ email: ctx.estado.username, VersaoApp: ctx.estado.VersaoApp });
 
-  // Whoever lands here is signed out, so no reminder of a session may ring any more. The timer is not
-  // tied to the screen: leaving it at once must still cancel them.
+  // Whoever lands here is signed out, so no reminder of a session may ring any more. A deliberate exception
+  // to `aoSairDaTela`: this timer outlives the screen, since leaving it at once must still cancel them.
   ctx.timers.depois(CANCELAR_LEMBRETES_MS, () => ctx.shell.CancelarTodasNotificacoes());
 
   async function verificaVoucher() {
