@@ -157,7 +157,7 @@ describe('POST /primeiro-acesso/criar-senha', () => {
     const senha = app.zel.db
       .prepare("SELECT senha_hash FROM usuarios WHERE email = 'clara@zelcoach.demo'")
       .get() as { senha_hash: string };
-    expect(senha.senha_hash).toMatch(/^scrypt\$/);
+    expect(senha.senha_hash).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
     expect(senha.senha_hash).not.toContain('segredo1');
   });
 
