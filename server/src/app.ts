@@ -72,7 +72,9 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
   });
 
   app.register(
-    semEscopo((raiz) => registrarSeguranca(raiz, { origens: opts.corsOrigins ?? [], tentativas: contexto.tentativas })),
+    semEscopo((raiz) =>
+      registrarSeguranca(raiz, { origens: opts.corsOrigins ?? [], tentativas: contexto.tentativas }),
+    ),
   );
   app.register(formbody);
   // After CORS and the security headers, on the root instance, so that a faulted answer still carries them.

@@ -18,7 +18,10 @@ export interface Configuracao {
 
 /** An address only this machine reaches: localhost, 127.0.0.0/8, ::1. */
 export function enderecoLocal(host: string): boolean {
-  const h = host.trim().toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  const h = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1');
   if (h === 'localhost') return true;
   if (isIP(h) === 4) return h.startsWith('127.');
   return h === '::1' || h === '::ffff:127.0.0.1';
@@ -44,7 +47,10 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv, argv: readonly string[])
     banco: env.ZEL_DB ? (env.ZEL_DB === ':memory:' ? ':memory:' : resolve(env.ZEL_DB)) : BANCO_PADRAO,
     reset: argv.includes('--reset') || env.ZEL_RESET === '1',
     dev: devLigado(host, env.ZEL_DEV),
-    publicUrl: (env.PUBLIC_URL || `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(/\/+$/, ''),
+    publicUrl: (env.PUBLIC_URL || `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(
+      /\/+$/,
+      '',
+    ),
     corsOrigins: (env.CORS_ORIGINS ?? '')
       .split(',')
       .map((o) => o.trim())

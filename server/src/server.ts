@@ -53,7 +53,9 @@ function avisoDev(): string[] {
     '  ATENÇÃO: endpoints /dev ligados. Eles não pedem login: apagam o banco, simulam falhas e encerram sessões.',
   ];
   if (!enderecoLocal(config.host)) {
-    aviso.push(`  ATENÇÃO: o servidor escuta em ${config.host}, fora desta máquina. Use ZEL_DEV=1 só em rede de teste.`);
+    aviso.push(
+      `  ATENÇÃO: o servidor escuta em ${config.host}, fora desta máquina. Use ZEL_DEV=1 só em rede de teste.`,
+    );
   }
   return aviso;
 }

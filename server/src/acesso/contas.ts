@@ -76,7 +76,9 @@ export function redefinirAcesso(db: Banco, email: string): { email: string } {
   }
   db.transaction(() => {
     db.prepare('UPDATE usuarios SET senha_hash = NULL WHERE id = ?').run(s.id);
-    db.prepare("UPDATE clientes SET step = 0, deslogar = 0, deslogar_mensagem = '' WHERE usuario_id = ?").run(s.id);
+    db.prepare("UPDATE clientes SET step = 0, deslogar = 0, deslogar_mensagem = '' WHERE usuario_id = ?").run(
+      s.id,
+    );
     revogarTokensDe(db, s.id);
   })();
   return { email: e };

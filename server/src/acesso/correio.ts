@@ -52,5 +52,12 @@ export function avisarAcesso(db: Banco, usuarioId: number, motivo: keyof typeof 
 export function listarOutbox(db: Banco) {
   return db
     .prepare('SELECT id, tipo, para AS email, assunto, corpo, criado_em AS criadoEm FROM outbox ORDER BY id')
-    .all() as { id: number; tipo: TipoEmail; email: string; assunto: string; corpo: string; criadoEm: string }[];
+    .all() as {
+    id: number;
+    tipo: TipoEmail;
+    email: string;
+    assunto: string;
+    corpo: string;
+    criadoEm: string;
+  }[];
 }

@@ -64,7 +64,11 @@ export async function descreverContas(db: Banco): Promise<DescricaoConta[]> {
     CONTAS_DEMO.map(async ({ email }) => {
       const linha = consulta.get({ email }) as Linha;
       const senha =
-        linha.senha_hash === null ? '—' : (await verificarSenha(SENHA_DEMO, linha.senha_hash)) ? SENHA_DEMO : 'trocada';
+        linha.senha_hash === null
+          ? '—'
+          : (await verificarSenha(SENHA_DEMO, linha.senha_hash))
+            ? SENHA_DEMO
+            : 'trocada';
       return { email, senha, mostra: descrever(linha) };
     }),
   );

@@ -32,7 +32,9 @@ export const CONTAS_DEMO: readonly ContaDemo[] = [
 /** A demo customer's login and the registration his customer side came from, found by e-mail. */
 export function clienteDemo(db: Database.Database, email: string): { usuario: number; contato: number } {
   const linha = db
-    .prepare('SELECT usuario_id AS usuario, contato_id AS contato FROM clientes WHERE usuario_id = (SELECT id FROM usuarios WHERE email = ?)')
+    .prepare(
+      'SELECT usuario_id AS usuario, contato_id AS contato FROM clientes WHERE usuario_id = (SELECT id FROM usuarios WHERE email = ?)',
+    )
     .get(email) as { usuario: number; contato: number } | undefined;
   if (!linha) throw new Error(`a demonstração não tem o cliente ${email}`);
   return linha;
@@ -159,8 +161,6 @@ export function semear(db: Database.Database, agora: Date): void {
       manter_peso: d.manterPeso ? 1 : 0,
       meta_agua: p.metaAgua,
     });
-
-
 
   // Coaches: Quorvalia distributors.
   const carla = coach(

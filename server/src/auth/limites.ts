@@ -60,10 +60,14 @@ export class Tentativas {
 
   /** The store class that @fastify/rate-limit builds: every instance of it counts here. */
   loja(): new () => FastifyRateLimitStore {
-    const tentativas = this;
+    const contar = (chave: string, janelaMs: number) => this.contar(chave, janelaMs);
     return class implements FastifyRateLimitStore {
-      incr(chave: string, pronto: (erro: Error | null, r?: { current: number; ttl: number }) => void, janelaMs = MINUTO) {
-        pronto(null, tentativas.contar(chave, janelaMs));
+      incr(
+        chave: string,
+        pronto: (erro: Error | null, r?: { current: number; ttl: number }) => void,
+        janelaMs = MINUTO,
+      ) {
+        pronto(null, contar(chave, janelaMs));
       }
       child() {
         return this;

@@ -58,48 +58,53 @@ const rotas: FastifyPluginAsync = async (app) => {
     limitar(app, 'conta', LIMITE_CONTA, emailDoPedido),
   ];
 
-  app.post<{ Body: CorpoToken }>('/token', { schema: esquemaToken, preHandler: limites }, async (request, reply) => {
-    const { db, agora, tentativas } = app.zel;
-    const corpo = request.body ?? {};
-    if (texto(corpo.grant_type) !== 'password') {
-      return recusar(reply, 'unsupported_grant_type', 'Tipo de concessão não suportado.');
-    }
-    if (texto(corpo.tipo).toLowerCase() !== 'cliente') {
-      return recusar(reply, 'invalid_request', 'Este aplicativo é de acesso de clientes.');
-    }
-    const email = normalizarEmail(corpo.username);
-    const senha = texto(corpo.password);
-    const usuario = email
-      ? (db.prepare('SELECT id, tipo, senha_hash, bloqueado FROM usuarios WHERE email = ?').get(email) as
-          { id: number; tipo: string; senha_hash: string | null; bloqueado: number } | undefined)
-      : undefined;
-    // Always one hash check, so that an unknown e-mail answers as slowly as a wrong password.
-    const confere = await verificarSenha(senha, usuario?.senha_hash);
-    if (!usuario || !confere) return recusar(reply, 'invalid_grant', 'Usuário ou senha inválidos.');
-    tentativas.esquecer(chaveConta(email));
-    if (usuario.senha_hash && hashAntigo(usuario.senha_hash)) {
-      db.prepare('UPDATE usuarios SET senha_hash = ? WHERE id = ?').run(await hashSenha(senha), usuario.id);
-    }
-    if (usuario.bloqueado) return recusar(reply, '1', MENSAGEM_BLOQUEIO);
-
-    let cliente = db.prepare('SELECT 1 FROM clientes WHERE usuario_id = ?').get(usuario.id);
-    if (!cliente && usuario.tipo !== 'cliente') {
-      // A coach or office user whom a coach registered as a customer signs in with his own login:
-      // his customer side is made now, from that registration, and he goes through the wizard.
-      const contato = db.prepare('SELECT id FROM contatos WHERE email = ? ORDER BY id LIMIT 1').get(email) as
-        { id: number } | undefined;
-      if (contato) {
-        criarClienteDoContato(db, usuario.id, contato.id);
-        cliente = true;
+  app.post<{ Body: CorpoToken }>(
+    '/token',
+    { schema: esquemaToken, preHandler: limites },
+    async (request, reply) => {
+      const { db, agora, tentativas } = app.zel;
+      const corpo = request.body ?? {};
+      if (texto(corpo.grant_type) !== 'password') {
+        return recusar(reply, 'unsupported_grant_type', 'Tipo de concessão não suportado.');
       }
-    }
-    if (!cliente) return recusar(reply, 'invalid_grant', 'Este login não tem acesso de cliente.');
+      if (texto(corpo.tipo).toLowerCase() !== 'cliente') {
+        return recusar(reply, 'invalid_request', 'Este aplicativo é de acesso de clientes.');
+      }
+      const email = normalizarEmail(corpo.username);
+      const senha = texto(corpo.password);
+      const usuario = email
+        ? (db.prepare('SELECT id, tipo, senha_hash, bloqueado FROM usuarios WHERE email = ?').get(email) as
+            { id: number; tipo: string; senha_hash: string | null; bloqueado: number } | undefined)
+        : undefined;
+      // Always one hash check, so that an unknown e-mail answers as slowly as a wrong password.
+      const confere = await verificarSenha(senha, usuario?.senha_hash);
+      if (!usuario || !confere) return recusar(reply, 'invalid_grant', 'Usuário ou senha inválidos.');
+      tentativas.esquecer(chaveConta(email));
+      if (usuario.senha_hash && hashAntigo(usuario.senha_hash)) {
+        db.prepare('UPDATE usuarios SET senha_hash = ? WHERE id = ?').run(await hashSenha(senha), usuario.id);
+      }
+      if (usuario.bloqueado) return recusar(reply, '1', MENSAGEM_BLOQUEIO);
 
-    const token = emitirToken(db, usuario.id, agora());
-    return reply
-      .header('Cache-Control', 'no-store')
-      .send({ access_token: token, token_type: 'bearer', expires_in: VALIDADE_TOKEN_S });
-  });
+      let cliente = db.prepare('SELECT 1 FROM clientes WHERE usuario_id = ?').get(usuario.id);
+      if (!cliente && usuario.tipo !== 'cliente') {
+        // A coach or office user whom a coach registered as a customer signs in with his own login:
+        // his customer side is made now, from that registration, and he goes through the wizard.
+        const contato = db
+          .prepare('SELECT id FROM contatos WHERE email = ? ORDER BY id LIMIT 1')
+          .get(email) as { id: number } | undefined;
+        if (contato) {
+          criarClienteDoContato(db, usuario.id, contato.id);
+          cliente = true;
+        }
+      }
+      if (!cliente) return recusar(reply, 'invalid_grant', 'Este login não tem acesso de cliente.');
+
+      const token = emitirToken(db, usuario.id, agora());
+      return reply
+        .header('Cache-Control', 'no-store')
+        .send({ access_token: token, token_type: 'bearer', expires_in: VALIDADE_TOKEN_S });
+    },
+  );
 };
 
 export default rotas;

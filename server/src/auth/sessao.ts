@@ -33,17 +33,16 @@ export function largarAparelho(
   d: { usuarioId: number; token: string; platform: string; uuid: string; agora: Date },
 ): void {
   db.transaction(() => {
-    db.prepare('INSERT INTO mobile_excluidos (usuario_id, platform, uuid, criado_em) VALUES (?, ?, ?, ?)').run(
-      d.usuarioId,
-      d.platform,
-      d.uuid,
-      d.agora.toISOString(),
-    );
+    db.prepare(
+      'INSERT INTO mobile_excluidos (usuario_id, platform, uuid, criado_em) VALUES (?, ?, ?, ?)',
+    ).run(d.usuarioId, d.platform, d.uuid, d.agora.toISOString());
     const forcado = db.prepare('SELECT deslogar FROM clientes WHERE usuario_id = ?').get(d.usuarioId) as
       { deslogar: number } | undefined;
     if (forcado?.deslogar) {
       revogarTokensDe(db, d.usuarioId);
-      db.prepare("UPDATE clientes SET deslogar = 0, deslogar_mensagem = '' WHERE usuario_id = ?").run(d.usuarioId);
+      db.prepare("UPDATE clientes SET deslogar = 0, deslogar_mensagem = '' WHERE usuario_id = ?").run(
+        d.usuarioId,
+      );
     } else {
       db.prepare('DELETE FROM tokens WHERE hash = ?').run(hashToken(d.token));
     }

@@ -20,8 +20,16 @@ export interface DadosDaArea {
 export const lerEsquema = (url: URL): string => readFileSync(url, 'utf8');
 
 export const AREAS: readonly DadosDaArea[] = [
-  { nome: 'acesso', esquema: lerEsquema(new URL('../acesso/schema.sql', import.meta.url)), semear: semearAcesso },
+  {
+    nome: 'acesso',
+    esquema: lerEsquema(new URL('../acesso/schema.sql', import.meta.url)),
+    semear: semearAcesso,
+  },
   { nome: 'auth', esquema: lerEsquema(new URL('../auth/schema.sql', import.meta.url)) },
-  { nome: 'conta', esquema: lerEsquema(new URL('../conta/schema.sql', import.meta.url)), semear: semearConta },
+  {
+    nome: 'conta',
+    esquema: lerEsquema(new URL('../conta/schema.sql', import.meta.url)),
+    semear: semearConta,
+  },
   { nome: 'base', esquema: lerEsquema(new URL('./schema.sql', import.meta.url)), semear },
 ];
