@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
+import { ERRO_GENERICO } from '../core/dialogos';
 import { comoRegistro, comoTexto, mesmoValor } from '../core/valores';
 import { pesquisarEmail } from './pedidos';
 import { DIALOGO_SEM_COACH, registrosCoach } from './coach';
@@ -24,7 +25,7 @@ export function emailAcessoController(ctx: Contexto) {
     const resultado = await pesquisarEmail(ctx.servidor, email);
     ctx.estado.loading = false;
     if (!resultado.ok) {
-      ctx.dialogos.erro('Ocorreu um erro, por favor tente novamente.');
+      ctx.dialogos.erro(ERRO_GENERICO);
       return;
     }
     ctx.estado.username = email;

@@ -1,14 +1,23 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
-import { marcacaoSegura } from '../core/dialogos';
+import { ERRO_GENERICO, marcacaoSegura } from '../core/dialogos';
+import type { Resultado } from '../core/servidor';
 import { pedirToken } from './pedidos';
-import { comoRegistro, comoTexto, mesmoValor, type Registro } from '../core/valores';
+import { comoRegistro, comoTexto, mesmoValor } from '../core/valores';
 import { criarSenhaVisivel } from '../services/senhaVisivel';
 
-/** What the server gave as the refusal's reason; a refusal without one shows nothing. */
-async function mostrarRecusa(ctx: Contexto, recusa: Registro) {
-  const descricao = comoTexto(recusa.error_description);
-  if (!descricao) return;
+/**
+ * What the server gave as the refusal's reason. A grant refused without a reason shows nothing; a failure
+ * that is no refusal at all (no answer, a server fault, too many attempts) must not leave the customer
+ * waiting in silence, so it shows the generic error.
+ */
+async function mostrarFalha(ctx: Contexto, resultado: Resultado) {
+  const recusa = resultado.ok ? undefined : resultado.registro;
+  const descricao = recusa && comoTexto(recusa.error_description);
+  if (!recusa || !descricao) {
+    if (resultado.status !== 400 || !recusa) ctx.dialogos.erro(ERRO_GENERICO);
+    return;
+  }
   if (mesmoValor(recusa.error, '1')) {
     // The server writes this notice as markup; it passes the sanitizer before the page renders it.
     ctx.dialogos.abrir({
@@ -43,7 +52,7 @@ export function loginController(ctx: Contexto) {
       return;
     }
     ctx.estado.loading = false;
-    if (!resultado.ok && resultado.registro) await mostrarRecusa(ctx, resultado.registro);
+    await mostrarFalha(ctx, resultado);
   }
 
   return {

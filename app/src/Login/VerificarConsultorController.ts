@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
+import { ERRO_GENERICO } from '../core/dialogos';
 import { DIALOGO_SEM_COACH, lerListaCoach, lerVerificacao, type Coach } from './coach';
 import { verificarConsultor } from './pedidos';
 
@@ -30,7 +31,7 @@ export function verificarConsultorController(ctx: Contexto) {
     ctx.estado.loading = false;
     if (!verificacao) {
       ctx.nav.irPara('/emailAcesso');
-      ctx.dialogos.erro('Ocorreu um erro, por favor tente novamente.');
+      ctx.dialogos.erro(ERRO_GENERICO);
       return;
     }
     ctx.estado.ContatoId = verificacao.ContatoId;

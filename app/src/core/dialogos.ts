@@ -21,6 +21,8 @@ export interface Dialogo {
 }
 
 export const ROTULO_CONFIRMAR = 'OK';
+/** The failure that names no operation: no answer, an answer that cannot be read, a device that refused. */
+export const ERRO_GENERICO = 'Ocorreu um erro, por favor tente novamente.';
 export const TITULO_FORMULARIO = 'Verifique os campos do formulário';
 
 export interface Dialogos {

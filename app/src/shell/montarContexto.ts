@@ -6,7 +6,7 @@ import type { Timers } from '../core/timers';
 import type { Plataforma } from '../platform/tipos';
 import { criarClienteServidor, type Transporte } from '../core/servidor';
 import { criarEstado } from '../core/estado';
-import { criarDialogos } from '../core/dialogos';
+import { criarDialogos, ERRO_GENERICO } from '../core/dialogos';
 import { criarServRelatAlimentacao } from '../core/ServRelatAlimentacao';
 import { criarPollNaoLidas } from '../core/pollNaoLidas';
 import { criarShell } from './criarShell';
@@ -36,5 +36,9 @@ export function montarContexto({ config, store, plataforma, nav, timers, transpo
     naoLidas: criarPollNaoLidas(timers),
   } as Omit<Contexto, 'shell'> as Contexto;
   ctx.shell = criarShell(ctx);
+  store.aoFalharGravacao(() => {
+    ctx.estado.loading = false;
+    ctx.dialogos.erro(ERRO_GENERICO);
+  });
   return ctx;
 }
