@@ -2,8 +2,9 @@ import { computed, reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import { linkPresente } from '../core/store';
 import { filterNome } from '../services/nomes';
+import type { NomeIconeMenu } from '../ui/icones/IconeMenu.vue';
 
-export type IconeMenu = 'alimentacao' | 'hidratacao' | 'avaliacoes' | 'alertas' | 'chat' | 'loja';
+export type IconeMenu = NomeIconeMenu;
 
 export interface EntradaMenu {
   rotulo: string;
