@@ -57,7 +57,8 @@ export function criarDialogos(): Dialogos {
     },
     cancelar: fechar,
     fechar,
-    formulario: (mensagens, foco) => abrir({ titulo: TITULO_FORMULARIO, tipo: 'error', linhas: mensagens, foco }),
+    formulario: (mensagens, foco) =>
+      abrir({ titulo: TITULO_FORMULARIO, tipo: 'error', linhas: mensagens, foco }),
     erro: (texto) => abrir({ titulo: '', tipo: 'error', texto }),
   };
 }

@@ -8,10 +8,12 @@ import { lerDadosUsuario, type DadosUsuario } from './preenchimento';
  */
 
 /** A success, whatever the reply, means the stored token is still valid. */
-export const pedirIsAlive = (servidor: ClienteServidor) => servidor.enviar({ caminho: '/api/account/is-alive' });
+export const pedirIsAlive = (servidor: ClienteServidor) =>
+  servidor.enviar({ caminho: '/api/account/is-alive' });
 
 /** How far the customer has gone through the first-access wizard. */
-export const pedirQualStep = (servidor: ClienteServidor) => servidor.enviar({ caminho: '/primeiro-acesso/qual-step' });
+export const pedirQualStep = (servidor: ClienteServidor) =>
+  servidor.enviar({ caminho: '/primeiro-acesso/qual-step' });
 
 export type Step = 0 | 1 | 2;
 
@@ -32,7 +34,8 @@ async function buscarDados(servidor: ClienteServidor, caminho: string): Promise<
 }
 
 /** The user data reply of the start page's fill. */
-export const pedirDadosUsuario = (servidor: ClienteServidor) => buscarDados(servidor, '/utilitarios/dados-usuario');
+export const pedirDadosUsuario = (servidor: ClienteServidor) =>
+  buscarDados(servidor, '/utilitarios/dados-usuario');
 
 /** The user data reply of the in-app fill (and of the profile screen). */
 export const pedirDadosUsuarioAvaliacao = (servidor: ClienteServidor) =>

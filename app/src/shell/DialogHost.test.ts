@@ -27,13 +27,21 @@ describe('dialog host', () => {
     const linhas = [...el.querySelectorAll('.linha')].map((l) => l.textContent);
     expect(linhas).toEqual(['Digite o seu nome.', '<img src=x onerror="alert(1)">']);
     expect(el.querySelector('img')).toBeNull();
-    expect(el.querySelector('[role="alertdialog"] h2')?.textContent).toBe('Verifique os campos do formulário');
+    expect(el.querySelector('[role="alertdialog"] h2')?.textContent).toBe(
+      'Verifique os campos do formulário',
+    );
   });
 
   it('shows the cancel button only when asked, and its buttons close the dialog', async () => {
     const { dialogos, el } = montar();
     let confirmado = false;
-    dialogos.abrir({ titulo: 'Você tem certeza?', tipo: 'warning', confirmar: 'Sim', cancelar: 'Não', acao: () => (confirmado = true) });
+    dialogos.abrir({
+      titulo: 'Você tem certeza?',
+      tipo: 'warning',
+      confirmar: 'Sim',
+      cancelar: 'Não',
+      acao: () => (confirmado = true),
+    });
     await nextTick();
     const botoes = [...el.querySelectorAll('button')].map((b) => b.textContent?.trim());
     expect(botoes).toEqual(['Não', 'Sim']);
@@ -45,7 +53,10 @@ describe('dialog host', () => {
 });
 
 describe('dialog host, keyboard and screen readers', () => {
-  const esc = (el: Element) => el.querySelector('[role="alertdialog"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+  const esc = (el: Element) =>
+    el
+      .querySelector('[role="alertdialog"]')!
+      .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
 
   it.each([
     ['with a cancel button, closes it without running the action', { cancelar: 'Não' }, false],
@@ -53,7 +64,13 @@ describe('dialog host, keyboard and screen readers', () => {
   ])('Esc on a dialog %s', async (_caso, extra, aberto) => {
     const { dialogos, el } = montar();
     let confirmado = false;
-    dialogos.abrir({ titulo: 'Atenção', tipo: 'warning', texto: 'Sua sessão terminou.', acao: () => (confirmado = true), ...extra });
+    dialogos.abrir({
+      titulo: 'Atenção',
+      tipo: 'warning',
+      texto: 'Sua sessão terminou.',
+      acao: () => (confirmado = true),
+      ...extra,
+    });
     await nextTick();
     esc(el);
     await nextTick();
@@ -65,7 +82,11 @@ describe('dialog host, keyboard and screen readers', () => {
     const { dialogos, el } = montar();
     const nome = () => {
       const d = el.querySelector('[role="alertdialog"]')!;
-      return d.getAttribute('aria-labelledby')!.split(' ').map((id) => document.getElementById(id)?.textContent?.trim()).join(' ');
+      return d
+        .getAttribute('aria-labelledby')!
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent?.trim())
+        .join(' ');
     };
     dialogos.abrir({ titulo: 'Atualização Disponível', tipo: 'warning', texto: 'Atualize.' });
     await nextTick();
