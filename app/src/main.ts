@@ -41,8 +41,12 @@ async function abrir() {
   );
   const app = createApp(App);
   app.provide(CHAVE_CONTEXTO, ctx);
-  // Our own back rules drive the hardware button; Ionic's would fight them.
-  app.use(IonicVue, { hardwareBackButton: false });
+  // Our own back rules drive the hardware button; Ionic's would fight them. Ionic's motion (the side menu)
+  // follows the system's reduced-motion setting as it stands when the app opens.
+  app.use(IonicVue, {
+    hardwareBackButton: false,
+    animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches,
+  });
   app.use(router);
   await router.isReady();
   app.mount('#app');
