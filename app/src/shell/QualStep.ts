@@ -1,4 +1,5 @@
 import type { Contexto } from '../core/contexto';
+import { ERRO_GENERICO } from '../core/dialogos';
 import { lerStep, pedirQualStep, ROTA_DO_STEP } from '../services/sessao';
 
 export async function QualStep(ctx: Contexto): Promise<void> {
@@ -9,6 +10,8 @@ export async function QualStep(ctx: Contexto): Promise<void> {
     void ctx.shell.dadosUsuario();
     void ctx.shell.AtualizaVersaoApp();
   }
+  // Signed in but with nowhere to go: saying nothing would leave the customer on the screen he came from.
+  else ctx.dialogos.erro(ERRO_GENERICO);
   // Not waiting for the fill: the diary opens when it answers, and its failure only hides the layer.
   ctx.estado.loading = false;
 }

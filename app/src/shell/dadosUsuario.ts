@@ -1,4 +1,5 @@
 import type { Contexto } from '../core/contexto';
+import { ERRO_GENERICO } from '../core/dialogos';
 import { linkPresente } from '../core/store';
 import { comoTexto } from '../core/valores';
 import { preencherStore } from '../services/preenchimento';
@@ -9,6 +10,7 @@ export async function dadosUsuario(ctx: Contexto): Promise<void> {
   const resposta = await pedirDadosUsuarioAvaliacao(ctx.servidor);
   if (!resposta.ok) {
     estado.loading = false;
+    ctx.dialogos.erro(ERRO_GENERICO);
     return;
   }
   const dados = resposta.dados;
