@@ -174,4 +174,8 @@ test('the food screens have no accessibility violations', async ({ page }) => {
   await esperarRota(page, '/alimentacao/planejar/2');
   await page.getByRole('button', { name: 'Salvar Cardápio' }).click();
   await semViolacoes(page);
+  // A tap outside the dialog closes it, and the focus goes back to the button that opened it.
+  await page.mouse.click(180, 700);
+  await expect(page.getByRole('dialog', { name: 'Salvar Cardápio' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Salvar Cardápio' })).toBeFocused();
 });

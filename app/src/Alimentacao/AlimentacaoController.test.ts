@@ -56,6 +56,7 @@ describe('opening the food diary', () => {
     AlimentacaoController(t2.ctx);
     AlimentacaoController(t2.ctx);
     expect(t2.servidor.pedidosPara(CATALOGO)).toHaveLength(2);
+    expect(t2.servidor.ultimo(CATALOGO)).toMatchObject({ method: 'GET', query: '', headers: { Authorization: 'Bearer tk' } });
     expect(t2.ctx.estado.listaAlimentosTrabalho).toBeUndefined();
     resposta.soltar({ corpo: [PAO] });
     await t2.esperar();

@@ -29,10 +29,11 @@ const nomes = (lista: { Nome: string }[]) => lista.map((m) => m.Nome);
 
 describe('the saved menus screen', () => {
   it('lists own and suggested menus apart, counts the own ones, opens in normal mode on tab 1', async () => {
-    const { c, ctx } = await abrir();
+    const { c, ctx, servidor } = await abrir();
     expect(nomes(c.estado.proprios)).toEqual(['Meu café', 'Jantar leve']);
     expect(nomes(c.estado.sugestoes)).toEqual(['Café da manhã proteico', 'Salada Completa']);
     expect(c.estado).toMatchObject({ qtdcardapios: 2, aba: 1, topoBuscar: false, topoExcluir: false, carregado: true });
+    expect(servidor.ultimo(LISTAR)).toMatchObject({ method: 'GET', query: '', headers: { Authorization: 'Bearer tk' } });
     expect(ctx.estado.loading).toBe(false);
   });
 

@@ -38,8 +38,7 @@ export function ExcluirAlimentosLista(ctx: Contexto, entradas: readonly Pick<Ent
   const lista = ctx.estado.listaAlimentosTrabalho;
   if (!lista || entradas.length === 0) return;
   const ids = new Set(entradas.map((e) => String(e.AlimentoID)));
-  const restantes = lista.filter((a) => !ids.has(String(a.AlimentoID)));
-  lista.splice(0, lista.length, ...restantes);
+  ctx.estado.listaAlimentosTrabalho = markRaw(lista.filter((a) => !ids.has(String(a.AlimentoID))));
 }
 
 /** Takes out the foods of one meal of a day report (nothing when the meal has no record). */
