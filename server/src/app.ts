@@ -17,6 +17,7 @@ import utilitarios from './utilitarios/rotas.js';
 import perfil from './perfil/rotas.js';
 import site from './site/rotas.js';
 import dev from './dev/rotas.js';
+import alimentacao from './alimentacao/rotas.js';
 
 export interface OpcoesBuild {
   /** A database file (created and seeded when missing) or ':memory:' (the default: a fresh demo state). */
@@ -90,6 +91,7 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
   app.register(utilitarios);
   app.register(perfil);
   app.register(site);
+  app.register(alimentacao);
   if (contexto.dev) app.register(dev, { prefix: '/dev' });
 
   return app;

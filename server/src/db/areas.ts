@@ -8,6 +8,7 @@ import type Database from 'better-sqlite3';
 import { semear } from './seed.js';
 import { semear as semearAcesso } from '../acesso/seed.js';
 import { semear as semearConta } from '../conta/seed.js';
+import { semearAlimentacao } from '../alimentacao/seed.js';
 
 export interface DadosDaArea {
   nome: string;
@@ -32,4 +33,9 @@ export const AREAS: readonly DadosDaArea[] = [
     semear: semearConta,
   },
   { nome: 'base', esquema: lerEsquema(new URL('./schema.sql', import.meta.url)), semear },
+  {
+    nome: 'alimentacao',
+    esquema: lerEsquema(new URL('../alimentacao/schema.sql', import.meta.url)),
+    semear: semearAlimentacao,
+  },
 ];
