@@ -3,6 +3,7 @@
  *   npm run coach -w server -- deslogar ana@zelcoach.demo "Sua sessão foi encerrada."
  *   npm run coach -w server -- versao-minima 1.60
  *   npm run coach -w server -- outbox | mobile-excluidos | contas | reset
+ *   npm run coach -w server -- mensagem ana@zelcoach.demo "Como foi o almoço?"
  * ZEL_DB chooses the file, as for the server.
  */
 import { resolve } from 'node:path';
@@ -16,6 +17,7 @@ import {
   listarOutbox,
   marcarDeslogar,
 } from './dev/operacoes.js';
+import { mensagemDoCoach } from './chat/dados.js';
 
 const AJUDA = `Uso: npm run coach -w server -- <comando>
   deslogar <email> [mensagem]   obriga o cliente a sair na próxima verificação do app
@@ -23,7 +25,8 @@ const AJUDA = `Uso: npm run coach -w server -- <comando>
   outbox                        e-mails de redefinição de senha "enviados"
   mobile-excluidos              aparelhos que o app mandou excluir
   contas                        as contas de demonstração
-  reset                         volta ao estado de demonstração`;
+  reset                         volta ao estado de demonstração
+  mensagem <email> <texto>      o coach do cliente escreve para ele no chat`;
 
 const arquivo = process.env.ZEL_DB
   ? resolve(process.env.ZEL_DB)
@@ -47,6 +50,13 @@ function executar(): unknown {
         return listarOutbox(db);
       case 'mobile-excluidos':
         return listarMobileExcluidos(db);
+      case 'mensagem': {
+        const texto = args.slice(1).join(' ');
+        if (!args[0] || texto.trim() === '') throw new ErroOperacao(400, 'Informe o e-mail do cliente e o texto.');
+        const mensagem = mensagemDoCoach(db, args[0], texto, agora(), process.env.PUBLIC_URL ?? 'http://127.0.0.1:3300');
+        if (!mensagem) throw new ErroOperacao(404, `Nenhum cliente tem o e-mail ${args[0]}.`);
+        return mensagem;
+      }
       case 'reset':
         recriarBanco(db, agora);
         return { ok: true, banco: arquivo };

@@ -1,7 +1,7 @@
 /** Reads of a customer's data shared by several areas (user data reply, wizard, lifecycle). */
 import type { Banco } from '../db/banco.js';
-import { arredondar } from '../lib/valores.js';
-import { diaIso, diaPorExtenso, isoParaBarras, isoParaBr, type Relogio } from '../lib/datas.js';
+import { diaIso, isoParaBr, type Relogio } from '../lib/datas.js';
+import { hidratacaoDoDia } from '../hidratacao/dados.js';
 
 export interface PerfilCliente {
   usuario_id: number;
@@ -185,27 +185,6 @@ export function listarAvaliacoes(db: Banco, usuarioId: number, publicUrl: string
     .prepare('SELECT * FROM avaliacoes WHERE usuario_id = ? ORDER BY data DESC, id DESC')
     .all(usuarioId) as LinhaAvaliacao[];
   return linhas.map((a) => registroAvaliacao(a, publicUrl));
-}
-
-/** The hydration record of a customer day, created empty the first time it is asked for. */
-export function hidratacaoDoDia(db: Banco, usuarioId: number, dia: string, metaAgua: number) {
-  db.prepare(
-    'INSERT INTO hidratacao (usuario_id, dia, consumido) VALUES (?, ?, 0) ON CONFLICT DO NOTHING',
-  ).run(usuarioId, dia);
-  const linha = db
-    .prepare('SELECT id, dia, consumido FROM hidratacao WHERE usuario_id = ? AND dia = ?')
-    .get(usuarioId, dia) as { id: number; dia: string; consumido: number };
-  return registroHidratacao(linha, metaAgua);
-}
-
-export function registroHidratacao(linha: { id: number; dia: string; consumido: number }, metaAgua: number) {
-  return {
-    HidratacaoID: linha.id,
-    Data: isoParaBarras(linha.dia),
-    DataFormatada: diaPorExtenso(linha.dia),
-    Consumido: linha.consumido,
-    Porcentagem: metaAgua > 0 ? arredondar((linha.consumido / metaAgua) * 100, 0) : 0,
-  };
 }
 
 /** The user data reply. */

@@ -6,6 +6,8 @@
 import { readFileSync } from 'node:fs';
 import type Database from 'better-sqlite3';
 import { semear } from './seed.js';
+import { semearHidratacao } from '../hidratacao/seed.js';
+import { semearChat } from '../chat/seed.js';
 
 export interface DadosDaArea {
   nome: string;
@@ -19,4 +21,6 @@ export const lerEsquema = (url: URL): string => readFileSync(url, 'utf8');
 
 export const AREAS: readonly DadosDaArea[] = [
   { nome: 'base', esquema: lerEsquema(new URL('./schema.sql', import.meta.url)), semear },
+  { nome: 'hidratacao', esquema: lerEsquema(new URL('../hidratacao/schema.sql', import.meta.url)), semear: semearHidratacao },
+  { nome: 'chat', esquema: lerEsquema(new URL('../chat/schema.sql', import.meta.url)), semear: semearChat },
 ];

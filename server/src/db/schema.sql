@@ -106,15 +106,6 @@ CREATE TABLE IF NOT EXISTS avaliacoes (
 );
 CREATE INDEX IF NOT EXISTS avaliacoes_usuario ON avaliacoes (usuario_id, data);
 
--- One hydration record per customer day; id is HidratacaoID.
-CREATE TABLE IF NOT EXISTS hidratacao (
-  id          INTEGER PRIMARY KEY,
-  usuario_id  INTEGER NOT NULL REFERENCES usuarios (id),
-  dia         TEXT    NOT NULL,                      -- yyyy-mm-dd
-  consumido   INTEGER NOT NULL DEFAULT 0,            -- ml
-  UNIQUE (usuario_id, dia)
-);
-
 -- Password-reset e-mails that the server "sent" (nothing leaves the machine).
 CREATE TABLE IF NOT EXISTS outbox (
   id          INTEGER PRIMARY KEY,

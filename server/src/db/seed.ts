@@ -180,9 +180,6 @@ export function semear(db: Database.Database, agora: Date): void {
              @porcentagem_agua, @massa_ossea, @observacao, @pescoco, @peso_ideal, @manter_peso,
              @origem_cliente, @criado_em)`,
   );
-  const inserirHidratacao = db.prepare(
-    'INSERT INTO hidratacao (usuario_id, dia, consumido) VALUES (@usuario_id, @dia, @consumido)',
-  );
 
   // Coaches: Quorvalia distributors.
   const carla = coach(
@@ -207,7 +204,7 @@ export function semear(db: Database.Database, agora: Date): void {
     'juliana-lima',
   );
 
-  // Ana: finished, coach Carla, two assessments, water today.
+  // Ana: finished, coach Carla, two assessments.
   const dadosAna: DadosContato = {
     nome: 'Ana Paula Ribeiro',
     dataNascimento: '1988-05-12',
@@ -276,9 +273,6 @@ export function semear(db: Database.Database, agora: Date): void {
     observacao: 'Menos açúcar e mais água. Dormindo melhor.',
     origem_cliente: 1,
   });
-  inserirHidratacao.run({ usuario_id: ana, dia: hoje, consumido: 750 });
-  inserirHidratacao.run({ usuario_id: ana, dia: somarDias(hoje, -1), consumido: 1800 });
-  inserirHidratacao.run({ usuario_id: ana, dia: somarDias(hoje, -2), consumido: 2250 });
 
   // Bruno: registered by one coach, no access, no weight or height recorded.
   contato(rafael, 'bruno@zelcoach.demo', {
