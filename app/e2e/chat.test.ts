@@ -4,7 +4,9 @@ import { SERVIDOR, dialogo, esperarRota, reiniciarServidor, semearStore, tokenDe
 
 async function semViolacoes(page: Page) {
   const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(
+    resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -12,7 +14,9 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function coachEscreve(request: APIRequestContext, texto: string) {
-  const r = await request.post(`${SERVIDOR}/dev/mensagem-coach`, { data: { email: 'ana@zelcoach.demo', texto } });
+  const r = await request.post(`${SERVIDOR}/dev/mensagem-coach`, {
+    data: { email: 'ana@zelcoach.demo', texto },
+  });
   expect(r.ok()).toBe(true);
 }
 
@@ -27,7 +31,10 @@ async function abrirChat(page: Page, request: APIRequestContext) {
   await esperarRota(page, '/chat');
 }
 
-test('the coach writes, the customer sees it under "Hoje", answers and deletes his own message', async ({ page, request }) => {
+test('the coach writes, the customer sees it under "Hoje", answers and deletes his own message', async ({
+  page,
+  request,
+}) => {
   await coachEscreve(request, 'Oi, Ana! Como está a água hoje?');
   await abrirChat(page, request);
   await expect(page.getByRole('heading', { level: 1, name: 'Carla' })).toBeVisible();
@@ -54,7 +61,10 @@ test('the coach writes, the customer sees it under "Hoje", answers and deletes h
   await expect(page.getByText('0 Selecionadas')).toBeVisible();
   await minha.getByRole('checkbox').click();
   await expect(page.getByText('1 Selecionada', { exact: true })).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: 'Selecionar todas as mensagens' })).toHaveAttribute('aria-checked', 'mixed');
+  await expect(page.getByRole('checkbox', { name: 'Selecionar todas as mensagens' })).toHaveAttribute(
+    'aria-checked',
+    'mixed',
+  );
   await page.screenshot({ path: 'test-results/chat-apagar-360.png' });
   await semViolacoes(page);
   await page.getByRole('button', { name: 'Apagar as mensagens selecionadas' }).click();
@@ -66,14 +76,19 @@ test('the coach writes, the customer sees it under "Hoje", answers and deletes h
   await expect(page.getByRole('heading', { level: 1, name: 'Carla' })).toBeVisible();
 });
 
-test('a message holding markup shows its characters and runs nothing; a long word wraps', async ({ page, request }) => {
+test('a message holding markup shows its characters and runs nothing; a long word wraps', async ({
+  page,
+  request,
+}) => {
   const marcacao = '<img src=x onerror="window.zelInjetado=1"><b>negrito</b>';
   const palavra = 'hidratacao'.repeat(12);
   await coachEscreve(request, marcacao);
   await coachEscreve(request, `Veja https://exemplo.com/${palavra}`);
   await abrirChat(page, request);
   await expect(page.getByText(marcacao, { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { zelInjetado?: number }).zelInjetado)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { zelInjetado?: number }).zelInjetado),
+  ).toBeUndefined();
   await expect(page.locator('.texto b')).toHaveCount(0);
   await expect(page.locator('.texto a')).toHaveCount(0);
   const larguraDaPagina = await page.evaluate(() => document.documentElement.clientWidth);
@@ -81,7 +96,10 @@ test('a message holding markup shows its characters and runs nothing; a long wor
   expect(balao!.x + balao!.width).toBeLessThanOrEqual(larguraDaPagina);
 });
 
-test('a long conversation keeps its latest messages on the page, stays at its end, and brings earlier ones on scrolling up', async ({ page, request }) => {
+test('a long conversation keeps its latest messages on the page, stays at its end, and brings earlier ones on scrolling up', async ({
+  page,
+  request,
+}) => {
   for (let i = 1; i <= 70; i++) await coachEscreve(request, `Dica número ${i}`);
   await abrirChat(page, request);
   const ultima = page.getByText('Dica número 70', { exact: true });

@@ -4,7 +4,9 @@ import { esperarRota, lerStore, reiniciarServidor, semearStore, tokenDe } from '
 
 async function semViolacoes(page: Page) {
   const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(
+    resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -33,7 +35,10 @@ async function mudarAgua(page: Page, botao: 'Adicionar água' | 'Remover água',
   await expect(dialogo).toBeHidden();
 }
 
-test('a customer adds 250 ml and 500 ml, removes 250 ml, steps back a day and forward again', async ({ page, request }) => {
+test('a customer adds 250 ml and 500 ml, removes 250 ml, steps back a day and forward again', async ({
+  page,
+  request,
+}) => {
   await abrirHidratacao(page, request);
   const figura = page.locator('.figura');
   await expect(page.getByRole('heading', { level: 1, name: 'Hidratação' })).toBeVisible();
@@ -42,7 +47,12 @@ test('a customer adds 250 ml and 500 ml, removes 250 ml, steps back a day and fo
   await expect(page.getByRole('complementary')).toContainText(
     'IMPORTANTE Beba 1000ml de Chá ou Tolvane na parte da manhã até o almoço e mais 1000ml de Água na parte da tarde até o Jantar.',
   );
-  await expect(page.getByRole('complementary').locator('strong')).toHaveText(['1000ml', 'Chá ou Tolvane', '1000ml', 'Água']);
+  await expect(page.getByRole('complementary').locator('strong')).toHaveText([
+    '1000ml',
+    'Chá ou Tolvane',
+    '1000ml',
+    'Água',
+  ]);
 
   await mudarAgua(page, 'Adicionar água', '250');
   await expect(figura).toHaveText('1000ml / 2000ml');
@@ -62,10 +72,16 @@ test('a customer adds 250 ml and 500 ml, removes 250 ml, steps back a day and fo
   await page.getByRole('button', { name: 'Próximo dia' }).click();
   await expect(page.getByText(porExtenso(new Date()))).toBeVisible();
   await expect(figura).toHaveText('1250ml / 2000ml');
-  expect(JSON.parse((await lerStore(page)).HidratacaoDia ?? '{}')).toMatchObject({ Consumido: 1250, Porcentagem: 63 });
+  expect(JSON.parse((await lerStore(page)).HidratacaoDia ?? '{}')).toMatchObject({
+    Consumido: 1250,
+    Porcentagem: 63,
+  });
 });
 
-test('the amount field takes four digits only, and a tap outside closes the dialog', async ({ page, request }) => {
+test('the amount field takes four digits only, and a tap outside closes the dialog', async ({
+  page,
+  request,
+}) => {
   await abrirHidratacao(page, request);
   await page.getByRole('button', { name: 'Adicionar água' }).click();
   const dialogo = page.getByRole('dialog', { name: 'Quantidade' });
@@ -77,4 +93,16 @@ test('the amount field takes four digits only, and a tap outside closes the dial
   await page.mouse.click(10, 700);
   await expect(dialogo).toBeHidden();
   await expect(page.locator('.figura')).toHaveText('750ml / 2000ml');
+});
+
+test('the water level moves over one second, and at once when the system asks for reduced motion', async ({
+  page,
+  request,
+}) => {
+  await abrirHidratacao(page, request);
+  const duracao = () =>
+    page.locator('svg.copo .nivel').evaluate((el) => getComputedStyle(el).transitionDuration);
+  expect(await duracao()).toBe('1s');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  expect(await duracao()).toBe('0s');
 });

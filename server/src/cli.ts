@@ -52,8 +52,15 @@ function executar(): unknown {
         return listarMobileExcluidos(db);
       case 'mensagem': {
         const texto = args.slice(1).join(' ');
-        if (!args[0] || texto.trim() === '') throw new ErroOperacao(400, 'Informe o e-mail do cliente e o texto.');
-        const mensagem = mensagemDoCoach(db, args[0], texto, agora(), process.env.PUBLIC_URL ?? 'http://127.0.0.1:3300');
+        if (!args[0] || texto.trim() === '')
+          throw new ErroOperacao(400, 'Informe o e-mail do cliente e o texto.');
+        const mensagem = mensagemDoCoach(
+          db,
+          args[0],
+          texto,
+          agora(),
+          process.env.PUBLIC_URL ?? 'http://127.0.0.1:3300',
+        );
         if (!mensagem) throw new ErroOperacao(404, `Nenhum cliente tem o e-mail ${args[0]}.`);
         return mensagem;
       }

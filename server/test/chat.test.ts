@@ -49,7 +49,9 @@ describe("ana's conversation", () => {
     expect(instantes.every((t) => t <= AGORA.toISOString())).toBe(true);
     for (const m of msgs) {
       expect([m.De, m.Para].sort()).toEqual([id, coach].sort());
-      expect(m.Foto).toBe(m.De === coach ? 'http://srv.teste/imagens/coach-carla.svg' : 'http://srv.teste/imagens/ana.svg');
+      expect(m.Foto).toBe(
+        m.De === coach ? 'http://srv.teste/imagens/coach-carla.svg' : 'http://srv.teste/imagens/ana.svg',
+      );
     }
   });
 
@@ -59,7 +61,10 @@ describe("ana's conversation", () => {
     expect(await naoLidas()).toBe('1');
     expect((await getAuth(app, '/alertas/limpar-alertas-msg', token)).statusCode).toBe(200);
     expect(await naoLidas()).toBe('0');
-    const r = await postJson(app, '/dev/mensagem-coach', { email: ' ANA@zelcoach.demo ', texto: 'Como foi o almoço?' });
+    const r = await postJson(app, '/dev/mensagem-coach', {
+      email: ' ANA@zelcoach.demo ',
+      texto: 'Como foi o almoço?',
+    });
     expect(r.statusCode).toBe(200);
     expect(r.json()).toMatchObject({ Texto: 'Como foi o almoço?', EnviadoEm: AGORA.toISOString() });
     expect(await naoLidas()).toBe('1');
@@ -68,12 +73,22 @@ describe("ana's conversation", () => {
 });
 
 describe('sending', () => {
-  it('always goes to the customer\'s own coach, whatever Para says, and keeps the text as written', async () => {
+  it("always goes to the customer's own coach, whatever Para says, and keeps the text as written", async () => {
     const { app, token, id, coach } = await ana();
     const texto = '<b>oi</b> & "tchau"  ';
-    const r = await postJson(app, '/chat/enviar-mensagem', { Para: '1', Texto: texto, Consultor: true }, token);
+    const r = await postJson(
+      app,
+      '/chat/enviar-mensagem',
+      { Para: '1', Texto: texto, Consultor: true },
+      token,
+    );
     expect(r.statusCode).toBe(200);
-    expect((await conversa(app, token)).at(-1)).toMatchObject({ De: id, Para: coach, Texto: texto, EnviadoEm: AGORA.toISOString() });
+    expect((await conversa(app, token)).at(-1)).toMatchObject({
+      De: id,
+      Para: coach,
+      Texto: texto,
+      EnviadoEm: AGORA.toISOString(),
+    });
   });
 
   it.each([[{ Para: '1', Texto: '' }], [{ Para: '1' }]])('refuses %j with a 400', async (corpo) => {
@@ -109,7 +124,10 @@ describe('deleting', () => {
 
   it('refuses a body that is no array', async () => {
     const { app, token } = await ana();
-    expect((await postJson(app, '/chat/excluir-mensagens-cliente', { ChatID: 1, selected: true }, token)).statusCode).toBe(400);
+    expect(
+      (await postJson(app, '/chat/excluir-mensagens-cliente', { ChatID: 1, selected: true }, token))
+        .statusCode,
+    ).toBe(400);
   });
 });
 
@@ -128,7 +146,11 @@ describe('two customers', () => {
 
   it('every chat call needs a token', async () => {
     const app = await montar();
-    for (const url of ['/chat/buscar-mensagens', '/chat/mensagens-visualizada-cliente', '/alertas/limpar-alertas-msg']) {
+    for (const url of [
+      '/chat/buscar-mensagens',
+      '/chat/mensagens-visualizada-cliente',
+      '/alertas/limpar-alertas-msg',
+    ]) {
       expect((await getAuth(app, url)).statusCode, url).toBe(401);
     }
     expect((await postJson(app, '/chat/enviar-mensagem', { Texto: 'oi' })).statusCode).toBe(401);
@@ -138,8 +160,12 @@ describe('two customers', () => {
 describe("the coach's dev route", () => {
   it('answers 404 for an unknown customer and is absent without the dev side', async () => {
     const app = await montar();
-    expect((await postJson(app, '/dev/mensagem-coach', { email: 'ninguem@exemplo.com', texto: 'oi' })).statusCode).toBe(404);
+    expect(
+      (await postJson(app, '/dev/mensagem-coach', { email: 'ninguem@exemplo.com', texto: 'oi' })).statusCode,
+    ).toBe(404);
     const semDev = await montar({ dev: false });
-    expect((await postJson(semDev, '/dev/mensagem-coach', { email: 'ana@zelcoach.demo', texto: 'oi' })).statusCode).toBe(404);
+    expect(
+      (await postJson(semDev, '/dev/mensagem-coach', { email: 'ana@zelcoach.demo', texto: 'oi' })).statusCode,
+    ).toBe(404);
   });
 });

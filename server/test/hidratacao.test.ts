@@ -26,14 +26,22 @@ describe('the day record', () => {
     const { app, token } = await ana();
     const um = (await getAuth(app, '/hidratacao/quantidade-agua?data=2026/03/05', token)).json();
     const dois = (await getAuth(app, '/hidratacao/quantidade-agua?data=2026/03/05', token)).json();
-    expect(um).toMatchObject({ Data: '2026/03/05', DataFormatada: '5 DE MARÇO DE 2026', Consumido: 0, Porcentagem: 0 });
+    expect(um).toMatchObject({
+      Data: '2026/03/05',
+      DataFormatada: '5 DE MARÇO DE 2026',
+      Consumido: 0,
+      Porcentagem: 0,
+    });
     expect(dois.HidratacaoID).toBe(um.HidratacaoID);
   });
 
-  it.each(['', 'data=', 'data=23/12/2026', 'data=2026/02/30', 'data=hoje'])('refuses the query %j with a 400', async (query) => {
-    const { app, token } = await ana();
-    expect((await getAuth(app, `/hidratacao/quantidade-agua?${query}`, token)).statusCode).toBe(400);
-  });
+  it.each(['', 'data=', 'data=23/12/2026', 'data=2026/02/30', 'data=hoje'])(
+    'refuses the query %j with a 400',
+    async (query) => {
+      const { app, token } = await ana();
+      expect((await getAuth(app, `/hidratacao/quantidade-agua?${query}`, token)).statusCode).toBe(400);
+    },
+  );
 
   it('answers 401 without a token', async () => {
     const app = await montar();
@@ -55,17 +63,29 @@ describe('adding and removing water', () => {
     for (const [url, consumido, porcentagem] of passos) {
       const r = await getAuth(app, url, token);
       expect(r.statusCode, url).toBe(200);
-      expect(r.json(), url).toMatchObject({ HidratacaoID: id, Data: '2026/12/23', Consumido: consumido, Porcentagem: porcentagem });
+      expect(r.json(), url).toMatchObject({
+        HidratacaoID: id,
+        Data: '2026/12/23',
+        Consumido: consumido,
+        Porcentagem: porcentagem,
+      });
     }
   });
 
-  it.each(['', '0', '-250', '2.5', '1e3', 'abc'])('refuses the amount %j with a 400 and changes nothing', async (ml) => {
-    const { app, token } = await ana();
-    const { HidratacaoID: id, Consumido } = (await getAuth(app, '/hidratacao/quantidade-agua?data=2026/12/23', token)).json();
-    const r = await getAuth(app, `/hidratacao/adicionar-agua?ml=${ml}&id=${id}`, token);
-    expect(r.statusCode).toBe(400);
-    expect((await getAuth(app, '/hidratacao/quantidade-agua?data=2026/12/23', token)).json().Consumido).toBe(Consumido);
-  });
+  it.each(['', '0', '-250', '2.5', '1e3', 'abc'])(
+    'refuses the amount %j with a 400 and changes nothing',
+    async (ml) => {
+      const { app, token } = await ana();
+      const { HidratacaoID: id, Consumido } = (
+        await getAuth(app, '/hidratacao/quantidade-agua?data=2026/12/23', token)
+      ).json();
+      const r = await getAuth(app, `/hidratacao/adicionar-agua?ml=${ml}&id=${id}`, token);
+      expect(r.statusCode).toBe(400);
+      expect(
+        (await getAuth(app, '/hidratacao/quantidade-agua?data=2026/12/23', token)).json().Consumido,
+      ).toBe(Consumido);
+    },
+  );
 
   it("another customer's record can be neither read nor changed", async () => {
     const { app, token } = await ana();
@@ -84,7 +104,9 @@ describe('adding and removing water', () => {
 
   it("today's change shows in the user data reply", async () => {
     const { app, token } = await ana();
-    const { HidratacaoID: id } = (await getAuth(app, '/hidratacao/quantidade-agua?data=2026/12/23', token)).json();
+    const { HidratacaoID: id } = (
+      await getAuth(app, '/hidratacao/quantidade-agua?data=2026/12/23', token)
+    ).json();
     await getAuth(app, `/hidratacao/adicionar-agua?ml=250&id=${id}`, token);
     const dados = (await getAuth(app, '/utilitarios/dados-usuario', token)).json();
     expect(dados.HidratacaoDia).toMatchObject({ HidratacaoID: id, Consumido: 1000, Porcentagem: 50 });

@@ -9,9 +9,30 @@ const ENVIAR = '/chat/enviar-mensagem';
 const EXCLUIR = '/chat/excluir-mensagens-cliente';
 
 const CONVERSA = [
-  { ChatID: 1, De: 12, Para: 30, Texto: 'Bom dia!', EnviadoEm: '2026-12-22T23:50:00.000Z', Foto: 'https://s/carla.svg' },
-  { ChatID: 2, De: 30, Para: 12, Texto: 'Oi, Carla', EnviadoEm: '2026-12-23T00:10:00.000Z', Foto: 'https://s/ana.svg' },
-  { ChatID: 3, De: '12', Para: 30, Texto: 'Beba água', EnviadoEm: '2026-12-23T09:00:00.000Z', Foto: 'https://s/carla.svg' },
+  {
+    ChatID: 1,
+    De: 12,
+    Para: 30,
+    Texto: 'Bom dia!',
+    EnviadoEm: '2026-12-22T23:50:00.000Z',
+    Foto: 'https://s/carla.svg',
+  },
+  {
+    ChatID: 2,
+    De: 30,
+    Para: 12,
+    Texto: 'Oi, Carla',
+    EnviadoEm: '2026-12-23T00:10:00.000Z',
+    Foto: 'https://s/ana.svg',
+  },
+  {
+    ChatID: 3,
+    De: '12',
+    Para: 30,
+    Texto: 'Beba água',
+    EnviadoEm: '2026-12-23T09:00:00.000Z',
+    Foto: 'https://s/carla.svg',
+  },
 ];
 
 beforeEach(() => {
@@ -46,11 +67,16 @@ async function aberto(conversa: unknown[] = CONVERSA) {
 }
 
 describe('opening the chat', () => {
-  it('shows the coach\'s first name, nothing before the reply, then the conversation by UTC day', async () => {
+  it("shows the coach's first name, nothing before the reply, then the conversation by UTC day", async () => {
     const t = await contexto();
     const pendente = t.servidor.segurar('GET', BUSCAR);
     const { c } = abrirTela(t);
-    expect(c.estado).toMatchObject({ titulo: 'Carla', IdCoach: '12', DtHoje: '2026-12-23', DtOntem: '2026-12-22' });
+    expect(c.estado).toMatchObject({
+      titulo: 'Carla',
+      IdCoach: '12',
+      DtHoje: '2026-12-23',
+      DtOntem: '2026-12-22',
+    });
     expect(c.estado).toMatchObject({ isChatOk: false, hasMsg: true, modoDeletar: false, chatMensagem: '' });
     pendente.soltar({ corpo: CONVERSA });
     await t.esperar();
@@ -63,7 +89,7 @@ describe('opening the chat', () => {
     expect(c.estado).toMatchObject({ isChatOk: false, hasMsg: false });
   });
 
-  it('three openings then a send run only the shown screen\'s observer', async () => {
+  it("three openings then a send run only the shown screen's observer", async () => {
     const t = await contexto();
     t.servidor.responder('GET', BUSCAR, () => ({ corpo: t.conversa.atual }));
     const telas = [abrirTela(t), abrirTela(t), abrirTela(t)];
@@ -132,7 +158,9 @@ describe('selecting messages', () => {
     for (const i of toques) c.selecionarMsg(c.estado.conversa[i]!);
     expect(c.estado).toMatchObject({ marca, noSelectedItems: contagem });
     expect(c.estado.conversa.map((m) => m.selected)).toEqual(selecionadas);
-    expect(c.estado.conversa.map((m) => m.selecionadoClass)).toEqual(selecionadas.map((s) => (s ? 'fa-check-circle' : 'fa-circle-thin')));
+    expect(c.estado.conversa.map((m) => m.selecionadoClass)).toEqual(
+      selecionadas.map((s) => (s ? 'fa-check-circle' : 'fa-circle-thin')),
+    );
   });
 
   it('select-all selects every message when none is, and deselects all when some or all are', async () => {
@@ -161,7 +189,12 @@ describe('deleting', () => {
     const { c, ctx, servidor } = await aberto();
     c.mudarModo('deletar');
     c.DeletarMsg();
-    expect(ctx.dialogos.atual.value).toMatchObject({ titulo: 'Você tem certeza?', tipo: 'warning', confirmar: 'Sim', cancelar: 'Não' });
+    expect(ctx.dialogos.atual.value).toMatchObject({
+      titulo: 'Você tem certeza?',
+      tipo: 'warning',
+      confirmar: 'Sim',
+      cancelar: 'Não',
+    });
     ctx.dialogos.cancelar();
     expect(servidor.pedidosPara(EXCLUIR)).toEqual([]);
     expect(c.estado.modoDeletar).toBe(true);
@@ -179,7 +212,13 @@ describe('deleting', () => {
     pendente.soltar({ corpo: 'ok' });
     await esperar();
     const corpo = JSON.parse(String(servidor.ultimo(EXCLUIR).body));
-    expect(corpo.map((m: { ChatID: number; selected: boolean; selecionadoClass: string }) => [m.ChatID, m.selected, m.selecionadoClass])).toEqual([
+    expect(
+      corpo.map((m: { ChatID: number; selected: boolean; selecionadoClass: string }) => [
+        m.ChatID,
+        m.selected,
+        m.selecionadoClass,
+      ]),
+    ).toEqual([
       [1, false, 'fa-circle-thin'],
       [2, true, 'fa-check-circle'],
       [3, false, 'fa-circle-thin'],
@@ -197,7 +236,9 @@ describe('deleting', () => {
     servidor.responder('POST', EXCLUIR, { status: 500 });
     c.DeletarMsg();
     ctx.dialogos.confirmar();
-    await vi.waitFor(() => expect(ctx.dialogos.atual.value).toMatchObject({ titulo: '', tipo: 'error', texto: ERRO_EXCLUIR }));
+    await vi.waitFor(() =>
+      expect(ctx.dialogos.atual.value).toMatchObject({ titulo: '', tipo: 'error', texto: ERRO_EXCLUIR }),
+    );
     expect(c.estado).toMatchObject({ modoDeletar: true, noSelectedItems: 1 });
     expect(ctx.estado.loading).toBe(false);
   });
@@ -205,7 +246,11 @@ describe('deleting', () => {
 
 describe('a long conversation', () => {
   it('holds the latest messages on the page and adds earlier ones on request, up to all', async () => {
-    const muitas = Array.from({ length: 90 }, (_, i) => ({ ChatID: i, De: 30, EnviadoEm: '2026-12-23T09:00:00Z' }));
+    const muitas = Array.from({ length: 90 }, (_, i) => ({
+      ChatID: i,
+      De: 30,
+      EnviadoEm: '2026-12-23T09:00:00Z',
+    }));
     const { c } = await aberto(muitas);
     expect(c.estado.mostradas).toBe(40);
     c.mostrarAnteriores();

@@ -112,5 +112,14 @@ export function ChatController(ctx: Contexto) {
   aoSairDaTela(ctx.mensagens.registerObserverCallback(atualizarChat));
   void ctx.mensagens.atualizar();
 
-  return { estado, enviarMensagem, DeletarMsg, mudarModo, selecionarMsg, selecionarTodos, atualizarChat, mostrarAnteriores };
+  return {
+    estado,
+    enviarMensagem,
+    DeletarMsg,
+    mudarModo,
+    selecionarMsg,
+    selecionarTodos,
+    atualizarChat,
+    mostrarAnteriores,
+  };
 }

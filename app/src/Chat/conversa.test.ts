@@ -41,21 +41,27 @@ describe('texts of a message and of the selection', () => {
 
 describe('the messages on the page', () => {
   const { conversa, datas } = prepararConversa(
-    ['2026-12-21T10:00:00Z', '2026-12-21T11:00:00Z', '2026-12-22T10:00:00Z', '2026-12-23T10:00:00Z'].map((EnviadoEm, i) => ({ ChatID: i + 1, EnviadoEm })),
+    ['2026-12-21T10:00:00Z', '2026-12-21T11:00:00Z', '2026-12-22T10:00:00Z', '2026-12-23T10:00:00Z'].map(
+      (EnviadoEm, i) => ({ ChatID: i + 1, EnviadoEm }),
+    ),
   );
 
   it('groups each day under its heading, in conversation order', () => {
-    expect(gruposVisiveis(conversa, datas, 0).map((g) => [g.data, g.mensagens.map((m) => m.ChatID)])).toEqual([
-      ['2026-12-21', [1, 2]],
-      ['2026-12-22', [3]],
-      ['2026-12-23', [4]],
-    ]);
+    expect(gruposVisiveis(conversa, datas, 0).map((g) => [g.data, g.mensagens.map((m) => m.ChatID)])).toEqual(
+      [
+        ['2026-12-21', [1, 2]],
+        ['2026-12-22', [3]],
+        ['2026-12-23', [4]],
+      ],
+    );
   });
 
   it('keeps only the latest messages from the window on, with no empty heading', () => {
-    expect(gruposVisiveis(conversa, datas, 2).map((g) => [g.data, g.mensagens.map((m) => m.ChatID)])).toEqual([
-      ['2026-12-22', [3]],
-      ['2026-12-23', [4]],
-    ]);
+    expect(gruposVisiveis(conversa, datas, 2).map((g) => [g.data, g.mensagens.map((m) => m.ChatID)])).toEqual(
+      [
+        ['2026-12-22', [3]],
+        ['2026-12-23', [4]],
+      ],
+    );
   });
 });

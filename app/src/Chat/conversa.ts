@@ -50,7 +50,11 @@ export interface GrupoDoDia {
  * The day groups of the messages from `inicio` on, in the order of the day list: a long conversation keeps
  * only its latest messages on the page until the customer scrolls up for earlier ones.
  */
-export function gruposVisiveis(conversa: readonly Mensagem[], datas: readonly DiaConversa[], inicio: number): GrupoDoDia[] {
+export function gruposVisiveis(
+  conversa: readonly Mensagem[],
+  datas: readonly DiaConversa[],
+  inicio: number,
+): GrupoDoDia[] {
   const visiveis = conversa.slice(Math.max(0, inicio));
   return datas
     .map(({ data }) => ({ data, mensagens: visiveis.filter((m) => diaDaMensagem(m) === data) }))

@@ -51,7 +51,14 @@ describe('opening the hydration screen', () => {
 
   it('with no stored record or goal shows 0 ml of 0 on today, an empty cup, and the arrows still fetch', async () => {
     const { c, servidor } = await abrir({});
-    expect(c.estado).toMatchObject({ meta: 0, metade: 0, consumido: 0, porcentagem: 0, nivel: 100, superficie: 'plana' });
+    expect(c.estado).toMatchObject({
+      meta: 0,
+      metade: 0,
+      consumido: 0,
+      porcentagem: 0,
+      nivel: 100,
+      superficie: 'plana',
+    });
     expect(c.estado.dataFormatada).toBe('23 DE DEZEMBRO DE 2026');
     servidor.responder('GET', DIA, { corpo: registro('2026/12/22', 500, 0) });
     await c.VoltarDia();
@@ -77,7 +84,13 @@ describe('stepping through days', () => {
     expect(ctx.estado.loading).toBe(true);
     pendente.soltar({ corpo: registro('2026/12/22', 3300, 110, 6, '22 DE DEZEMBRO DE 2026') });
     await feito;
-    expect(c.estado).toMatchObject({ id: '6', consumido: 3300, porcentagem: 110, nivel: 0, data: '2026/12/22' });
+    expect(c.estado).toMatchObject({
+      id: '6',
+      consumido: 3300,
+      porcentagem: 110,
+      nivel: 0,
+      data: '2026/12/22',
+    });
     expect(ctx.estado.loading).toBe(false);
 
     await c.AvancarDia();
@@ -92,18 +105,26 @@ describe('stepping through days', () => {
     ['an error status', { status: 500 }],
     ['no connection', { semConexao: true }],
     ['a reply that is no record', { corpo: 'ok' }],
-  ])('after %s the screen goes back to the day it showed, figures unchanged, nothing shown', async (_, resposta) => {
-    const { c, ctx, servidor } = await abrir();
-    servidor.responder('GET', DIA, resposta);
-    await c.VoltarDia();
-    expect(c.estado).toMatchObject({ data: '2026/12/23', dataFormatada: '23 DE DEZEMBRO DE 2026', id: '7', consumido: 750 });
-    expect(ctx.estado.loading).toBe(false);
-    expect(ctx.dialogos.atual.value).toBeNull();
-  });
+  ])(
+    'after %s the screen goes back to the day it showed, figures unchanged, nothing shown',
+    async (_, resposta) => {
+      const { c, ctx, servidor } = await abrir();
+      servidor.responder('GET', DIA, resposta);
+      await c.VoltarDia();
+      expect(c.estado).toMatchObject({
+        data: '2026/12/23',
+        dataFormatada: '23 DE DEZEMBRO DE 2026',
+        id: '7',
+        consumido: 750,
+      });
+      expect(ctx.estado.loading).toBe(false);
+      expect(ctx.dialogos.atual.value).toBeNull();
+    },
+  );
 });
 
 describe('adding and removing water', () => {
-  it('sends the amount as typed and the shown record, updates the cup and today\'s stored record, closes the dialog', async () => {
+  it("sends the amount as typed and the shown record, updates the cup and today's stored record, closes the dialog", async () => {
     const { c, ctx, servidor, store } = await abrir({
       HidratacaoDia: JSON.stringify({ ...HOJE, Extra: 'kept' }),
       Meta: '3000',
@@ -115,13 +136,18 @@ describe('adding and removing water', () => {
     expect(servidor.ultimo(ADICIONAR).query).toBe('ml=0250&id=7');
     expect(c.estado).toMatchObject({ consumido: 1000, nivel: 67, dialogo: null });
     expect(ctx.estado.loading).toBe(false);
-    expect(JSON.parse(store.get('HidratacaoDia') ?? '')).toEqual({ ...HOJE, Extra: 'kept', Consumido: 1000, Porcentagem: 33.3 });
+    expect(JSON.parse(store.get('HidratacaoDia') ?? '')).toEqual({
+      ...HOJE,
+      Extra: 'kept',
+      Consumido: 1000,
+      Porcentagem: 33.3,
+    });
 
     // The next opening shows the new amount without a request.
     expect(HidratacaoController(ctx).estado.consumido).toBe(1000);
   });
 
-  it('a change on yesterday\'s record leaves today\'s stored record alone', async () => {
+  it("a change on yesterday's record leaves today's stored record alone", async () => {
     const { c, servidor, store } = await abrir();
     const antes = store.get('HidratacaoDia');
     servidor.responder('GET', DIA, { corpo: registro('2026/12/22', 0, 0, 6) });
@@ -133,7 +159,7 @@ describe('adding and removing water', () => {
     expect(store.get('HidratacaoDia')).toBe(antes);
   });
 
-  it('a stored record of the day before is replaced whole by today\'s, never given today\'s figures under its own day', async () => {
+  it("a stored record of the day before is replaced whole by today's, never given today's figures under its own day", async () => {
     const ontem = registro('2026/12/22', 2000, 66.7, 6);
     const { c, servidor, store } = await abrir({ HidratacaoDia: JSON.stringify(ontem), Meta: '3000' });
     servidor.responder('GET', DIA, { corpo: registro('2026/12/23', 0, 0, 7) });

@@ -99,7 +99,8 @@ export function HidratacaoController(ctx: Contexto) {
     if (data !== diaEmBarras(new Date())) return;
     // A stored record of another day (the app stayed open past midnight) or none at all is replaced whole,
     // so the stored record never mixes one day's identifier with another day's figures.
-    const base = registroAberto && figurasDoRegistro(registroAberto).data === data ? registroAberto : registro;
+    const base =
+      registroAberto && figurasDoRegistro(registroAberto).data === data ? registroAberto : registro;
     const gravado = { ...base, Consumido: registro.Consumido, Porcentagem: registro.Porcentagem };
     ctx.store.set('HidratacaoDia', JSON.stringify(gravado));
   }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { diaEmBarras, lerDiaEmBarras, limparQuantidade, metadeDaMeta, nivelAgua, superficieAgua } from './regras';
+import {
+  diaEmBarras,
+  lerDiaEmBarras,
+  limparQuantidade,
+  metadeDaMeta,
+  nivelAgua,
+  superficieAgua,
+} from './regras';
 
 describe('the cup', () => {
   it.each([

@@ -6,7 +6,14 @@ import { ERRO_CARREGAR, prepararConversa } from './MensagensService';
 const BUSCAR = '/chat/buscar-mensagens';
 const LIMPAR = '/alertas/limpar-alertas-msg';
 
-const msg = (ChatID: number, EnviadoEm: string, extra: object = {}) => ({ ChatID, De: 5, Para: 9, Texto: `m${ChatID}`, EnviadoEm, ...extra });
+const msg = (ChatID: number, EnviadoEm: string, extra: object = {}) => ({
+  ChatID,
+  De: 5,
+  Para: 9,
+  Texto: `m${ChatID}`,
+  EnviadoEm,
+  ...extra,
+});
 
 describe('grouping the conversation by day', () => {
   it('starts a day at each change of the UTC day along the conversation', () => {
@@ -29,8 +36,17 @@ describe('grouping the conversation by day', () => {
   });
 
   it('every message comes unselected, its other fields kept', () => {
-    const { conversa } = prepararConversa([msg(1, '2026-12-22T10:00:00Z', { selected: true, selecionadoClass: 'fa-check-circle', Foto: 'f.svg' })]);
-    expect(conversa).toEqual([{ ...msg(1, '2026-12-22T10:00:00Z'), Foto: 'f.svg', selected: false, selecionadoClass: 'fa-circle-thin' }]);
+    const { conversa } = prepararConversa([
+      msg(1, '2026-12-22T10:00:00Z', { selected: true, selecionadoClass: 'fa-check-circle', Foto: 'f.svg' }),
+    ]);
+    expect(conversa).toEqual([
+      {
+        ...msg(1, '2026-12-22T10:00:00Z'),
+        Foto: 'f.svg',
+        selected: false,
+        selecionadoClass: 'fa-circle-thin',
+      },
+    ]);
   });
 });
 
@@ -42,7 +58,9 @@ describe('MensagensService.atualizar', () => {
     servidor.responder('GET', BUSCAR, { corpo: [msg(1, '2026-12-23T10:00:00Z')] });
     servidor.responder('GET', LIMPAR, { corpo: null });
     const chamadas: string[] = [];
-    ctx.mensagens.registerObserverCallback((conversa, datas) => chamadas.push(`a:${conversa.length}:${datas[0]?.data}`));
+    ctx.mensagens.registerObserverCallback((conversa, datas) =>
+      chamadas.push(`a:${conversa.length}:${datas[0]?.data}`),
+    );
     ctx.mensagens.registerObserverCallback(() => chamadas.push('b'));
     await ctx.mensagens.atualizar();
     await t.esperar();

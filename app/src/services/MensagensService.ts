@@ -57,7 +57,11 @@ export function prepararConversa(resposta: unknown[]): { conversa: Mensagem[]; d
   const vistos = new Set<string>();
   let ultimo = '';
   for (const item of resposta) {
-    const mensagem: Mensagem = { ...(comoRegistro(item) ?? {}), selected: false, selecionadoClass: 'fa-circle-thin' };
+    const mensagem: Mensagem = {
+      ...(comoRegistro(item) ?? {}),
+      selected: false,
+      selecionadoClass: 'fa-circle-thin',
+    };
     conversa.push(mensagem);
     const dia = diaDaMensagem(mensagem);
     if (dia !== ultimo) {

@@ -50,7 +50,14 @@ export function buscarMensagens(db: Banco, clienteId: number, publicUrl: string)
   }));
 }
 
-function inserir(db: Banco, clienteId: number, coachId: number, deCoach: boolean, texto: string, agora: Date) {
+function inserir(
+  db: Banco,
+  clienteId: number,
+  coachId: number,
+  deCoach: boolean,
+  texto: string,
+  agora: Date,
+) {
   const [de, para] = deCoach ? [coachId, clienteId] : [clienteId, coachId];
   return Number(
     db
@@ -62,7 +69,12 @@ function inserir(db: Banco, clienteId: number, coachId: number, deCoach: boolean
 }
 
 /** A message of the customer, always to his own coach. */
-export function enviarDoCliente(db: Banco, clienteId: number, texto: string, agora: Date): number | undefined {
+export function enviarDoCliente(
+  db: Banco,
+  clienteId: number,
+  texto: string,
+  agora: Date,
+): number | undefined {
   const perfil = buscarPerfil(db, clienteId);
   return perfil && inserir(db, clienteId, perfil.coach_id, false, texto, agora);
 }
@@ -70,7 +82,9 @@ export function enviarDoCliente(db: Banco, clienteId: number, texto: string, ago
 /** Deletes those of the given messages that the customer sent or received; others are left alone. */
 export function excluirDoCliente(db: Banco, clienteId: number, ids: readonly number[]): number {
   const apagar = db.prepare('DELETE FROM mensagens WHERE id = ? AND cliente_id = ? AND (de = ? OR para = ?)');
-  return db.transaction(() => ids.reduce((n, id) => n + apagar.run(id, clienteId, clienteId, clienteId).changes, 0))();
+  return db.transaction(() =>
+    ids.reduce((n, id) => n + apagar.run(id, clienteId, clienteId, clienteId).changes, 0),
+  )();
 }
 
 /** How many of his coach's messages the customer has not seen yet. */
@@ -86,13 +100,18 @@ export function contarNaoLidas(db: Banco, clienteId: number): number {
 
 /** Clears the customer's chat alerts: every message to him counts as seen. */
 export function marcarLidas(db: Banco, clienteId: number): void {
-  db.prepare('UPDATE mensagens SET lida = 1 WHERE cliente_id = ? AND para = ? AND lida = 0').run(clienteId, clienteId);
+  db.prepare('UPDATE mensagens SET lida = 1 WHERE cliente_id = ? AND para = ? AND lida = 0').run(
+    clienteId,
+    clienteId,
+  );
 }
 
 /** The coach side of the demo: the coach of the customer with this e-mail writes to him. */
 export function mensagemDoCoach(db: Banco, email: string, texto: string, agora: Date, publicUrl: string) {
   const cliente = db
-    .prepare('SELECT c.usuario_id AS id FROM clientes c JOIN usuarios u ON u.id = c.usuario_id WHERE u.email = ?')
+    .prepare(
+      'SELECT c.usuario_id AS id FROM clientes c JOIN usuarios u ON u.id = c.usuario_id WHERE u.email = ?',
+    )
     .get(normalizarEmail(email)) as { id: number } | undefined;
   if (!cliente) return undefined;
   const perfil = buscarPerfil(db, cliente.id)!;

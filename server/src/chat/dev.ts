@@ -18,7 +18,8 @@ const rotas: FastifyPluginAsync = async (app) => {
     },
     async (request, reply) => {
       const mensagem = mensagemDoCoach(db, request.body.email, request.body.texto, agora(), publicUrl);
-      if (!mensagem) return reply.code(404).send({ erro: `Nenhum cliente tem o e-mail ${request.body.email}.` });
+      if (!mensagem)
+        return reply.code(404).send({ erro: `Nenhum cliente tem o e-mail ${request.body.email}.` });
       return mensagem;
     },
   );

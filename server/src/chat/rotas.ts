@@ -30,7 +30,11 @@ const rotas: FastifyPluginAsync = async (app) => {
     {
       onRequest: exigirToken,
       schema: {
-        body: { type: 'object', required: ['Texto'], properties: { Texto: { type: 'string', minLength: 1 } } },
+        body: {
+          type: 'object',
+          required: ['Texto'],
+          properties: { Texto: { type: 'string', minLength: 1 } },
+        },
       },
     },
     // Whatever Para says, the message goes to the customer's own coach.

@@ -43,5 +43,10 @@ export function semearChat(db: Database.Database, agora: Date): void {
   // Today's messages lie between midnight (UTC) and now, whatever the hour of the seed.
   const decorrido = agora.getTime() - inicioDeHoje;
   escrever(inicioDeHoje + decorrido * 0.4, false, 'Bom dia! Hoje já tomei dois copos de água.', true);
-  escrever(inicioDeHoje + decorrido * 0.8, true, 'Muito bem, Ana! Continue assim e me conte como foi o almoço.', false);
+  escrever(
+    inicioDeHoje + decorrido * 0.8,
+    true,
+    'Muito bem, Ana! Continue assim e me conte como foi o almoço.',
+    false,
+  );
 }

@@ -21,6 +21,10 @@ export const lerEsquema = (url: URL): string => readFileSync(url, 'utf8');
 
 export const AREAS: readonly DadosDaArea[] = [
   { nome: 'base', esquema: lerEsquema(new URL('./schema.sql', import.meta.url)), semear },
-  { nome: 'hidratacao', esquema: lerEsquema(new URL('../hidratacao/schema.sql', import.meta.url)), semear: semearHidratacao },
+  {
+    nome: 'hidratacao',
+    esquema: lerEsquema(new URL('../hidratacao/schema.sql', import.meta.url)),
+    semear: semearHidratacao,
+  },
   { nome: 'chat', esquema: lerEsquema(new URL('../chat/schema.sql', import.meta.url)), semear: semearChat },
 ];

@@ -28,18 +28,17 @@ const rotas: FastifyPluginAsync = async (app) => {
     },
   );
 
-  const mudar = (sinal: 1 | -1) => async (
-    request: { usuarioId: number; query: { ml?: string; id?: string } },
-    reply: FastifyReply,
-  ) => {
-    const ml = inteiroPositivo(request.query.ml);
-    if (ml === undefined) return recusar(reply, 'ml: um número inteiro maior que zero.');
-    const id = inteiroPositivo(request.query.id);
-    const registro = id === undefined ? undefined : mudarConsumo(db, request.usuarioId, id, sinal * ml);
-    // Another customer's record is answered as a missing one: nothing tells whether it exists.
-    if (!registro) return reply.code(404).send({ Message: 'Registro de hidratação não encontrado.' });
-    return registro;
-  };
+  const mudar =
+    (sinal: 1 | -1) =>
+    async (request: { usuarioId: number; query: { ml?: string; id?: string } }, reply: FastifyReply) => {
+      const ml = inteiroPositivo(request.query.ml);
+      if (ml === undefined) return recusar(reply, 'ml: um número inteiro maior que zero.');
+      const id = inteiroPositivo(request.query.id);
+      const registro = id === undefined ? undefined : mudarConsumo(db, request.usuarioId, id, sinal * ml);
+      // Another customer's record is answered as a missing one: nothing tells whether it exists.
+      if (!registro) return reply.code(404).send({ Message: 'Registro de hidratação não encontrado.' });
+      return registro;
+    };
 
   app.get<{ Querystring: { ml?: string; id?: string } }>(
     '/hidratacao/adicionar-agua',

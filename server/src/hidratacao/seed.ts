@@ -3,7 +3,8 @@ import type Database from 'better-sqlite3';
 import { diaIso, somarDias } from '../lib/datas.js';
 
 export function semearHidratacao(db: Database.Database, agora: Date): void {
-  const ana = db.prepare("SELECT id FROM usuarios WHERE email = 'ana@zelcoach.demo'").get() as { id: number } | undefined;
+  const ana = db.prepare("SELECT id FROM usuarios WHERE email = 'ana@zelcoach.demo'").get() as
+    { id: number } | undefined;
   if (!ana) return;
   const hoje = diaIso(agora);
   const inserirHidratacao = db.prepare(
