@@ -123,3 +123,20 @@ test('a long conversation keeps its latest messages on the page, stays at its en
     })
     .toBe(1);
 });
+
+test('select-all and delete empty the conversation: the empty text shows and the trash button goes', async ({
+  page,
+  request,
+}) => {
+  await abrirChat(page, request);
+  await page.getByRole('button', { name: 'Apagar mensagens' }).click();
+  const todas = page.getByRole('checkbox', { name: 'Selecionar todas as mensagens' });
+  await todas.click();
+  await expect(todas).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: 'Apagar as mensagens selecionadas' }).click();
+  await (await dialogo(page)).getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByText('Não há mensagens para exibir')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Apagar mensagens' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/chat-vazio-360.png' });
+  await semViolacoes(page);
+});
