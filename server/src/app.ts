@@ -18,6 +18,9 @@ import perfil from './perfil/rotas.js';
 import site from './site/rotas.js';
 import dev from './dev/rotas.js';
 import alimentacao from './alimentacao/rotas.js';
+import hidratacao from './hidratacao/rotas.js';
+import chat from './chat/rotas.js';
+import chatDev from './chat/dev.js';
 
 export interface OpcoesBuild {
   /** A database file (created and seeded when missing) or ':memory:' (the default: a fresh demo state). */
@@ -92,7 +95,10 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
   app.register(perfil);
   app.register(site);
   app.register(alimentacao);
+  app.register(hidratacao);
+  app.register(chat);
   if (contexto.dev) app.register(dev, { prefix: '/dev' });
+  if (contexto.dev) app.register(chatDev, { prefix: '/dev' });
 
   return app;
 }

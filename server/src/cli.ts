@@ -4,6 +4,7 @@
  *   npm run coach -w server -- redefinir-acesso clara@zelcoach.demo
  *   npm run coach -w server -- versao-minima 1.60
  *   npm run coach -w server -- outbox | mobile-excluidos | contas | reset
+ *   npm run coach -w server -- mensagem ana@zelcoach.demo "Como foi o almoço?"
  * ZEL_DB chooses the file, as for the server.
  */
 import { resolve } from 'node:path';
@@ -16,6 +17,7 @@ import { listarMobileExcluidos } from './auth/sessao.js';
 import { definirVersaoMinima } from './conta/versao.js';
 import { marcarDeslogar } from './dev/operacoes.js';
 import { ErroOperacao } from './lib/erros.js';
+import { mensagemDoCoach } from './chat/dados.js';
 
 const AJUDA = `Uso: npm run coach -w server -- <comando>
   deslogar <email> [mensagem]   obriga o cliente a sair na próxima verificação do app
@@ -24,7 +26,8 @@ const AJUDA = `Uso: npm run coach -w server -- <comando>
   outbox                        e-mails "enviados" (redefinição de senha, avisos de acesso)
   mobile-excluidos              aparelhos que o app mandou excluir
   contas                        as contas de demonstração, como o banco as tem agora
-  reset                         volta ao estado de demonstração`;
+  reset                         volta ao estado de demonstração
+  mensagem <email> <texto>      o coach do cliente escreve para ele no chat`;
 
 const arquivo = process.env.ZEL_DB ? resolve(process.env.ZEL_DB) : BANCO_PADRAO;
 
@@ -52,6 +55,20 @@ async function executar(): Promise<unknown> {
         return listarMobileExcluidos(db);
       case 'contas':
         return await descreverContas(db);
+      case 'mensagem': {
+        const texto = args.slice(1).join(' ');
+        if (!args[0] || texto.trim() === '')
+          throw new ErroOperacao(400, 'Informe o e-mail do cliente e o texto.');
+        const mensagem = mensagemDoCoach(
+          db,
+          args[0],
+          texto,
+          agora(),
+          process.env.PUBLIC_URL ?? 'http://127.0.0.1:3300',
+        );
+        if (!mensagem) throw new ErroOperacao(404, `Nenhum cliente tem o e-mail ${args[0]}.`);
+        return mensagem;
+      }
       case 'reset':
         recriarBanco(db, agora);
         return { ok: true, banco: arquivo };

@@ -9,6 +9,7 @@ import type { Timers } from './timers';
 import type { Plataforma } from '../platform/tipos';
 import type { ServRelatAlimentacao } from './ServRelatAlimentacao';
 import type { PollNaoLidas } from './pollNaoLidas';
+import type { MensagensService } from './MensagensService';
 
 /** The operations of the main page's shell that screens call. */
 export interface Shell {
@@ -53,6 +54,8 @@ export interface Contexto {
   plataforma: Plataforma;
   relatorio: ServRelatAlimentacao;
   naoLidas: PollNaoLidas;
+  /** The conversation with the coach and its observers. */
+  mensagens: MensagensService;
   shell: Shell;
 }
 

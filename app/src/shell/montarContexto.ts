@@ -10,6 +10,7 @@ import { criarDialogos, ERRO_GENERICO } from '../core/dialogos';
 import { criarServRelatAlimentacao } from '../core/ServRelatAlimentacao';
 import { criarPollNaoLidas } from '../core/pollNaoLidas';
 import { criarShell } from './criarShell';
+import { criarMensagensService } from '../core/MensagensService';
 
 export interface Fundacao {
   config: Config;
@@ -35,6 +36,7 @@ export function montarContexto({ config, store, plataforma, nav, timers, transpo
     relatorio: criarServRelatAlimentacao(),
     naoLidas: criarPollNaoLidas(timers),
   } as Omit<Contexto, 'shell'> as Contexto;
+  ctx.mensagens = criarMensagensService(ctx);
   ctx.shell = criarShell(ctx);
   store.aoFalharGravacao(() => {
     ctx.estado.loading = false;

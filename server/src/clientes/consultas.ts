@@ -1,9 +1,7 @@
-/** The customer's weight, assessments and water records, until their areas hold them. */
+/** The customer's weight and assessments, until their area holds them. */
 import type { Banco } from '../db/banco.js';
 import type { PerfilCliente } from '../acesso/clientes.js';
 import { enderecoPublico } from '../lib/enderecos.js';
-import { arredondar } from '../lib/valores.js';
-import { diaPorExtenso, isoParaBarras } from '../lib/datas.js';
 
 export function pesoAtual(db: Banco, perfil: Pick<PerfilCliente, 'usuario_id' | 'peso'>): number {
   const ultima = db
@@ -112,25 +110,4 @@ export function listarAvaliacoes(db: Banco, usuarioId: number, publicUrl: string
     .prepare('SELECT * FROM avaliacoes WHERE usuario_id = ? ORDER BY data DESC, id DESC')
     .all(usuarioId) as LinhaAvaliacao[];
   return linhas.map((a) => registroAvaliacao(a, publicUrl));
-}
-
-/** The hydration record of a customer day, created empty the first time it is asked for. */
-export function hidratacaoDoDia(db: Banco, usuarioId: number, dia: string, metaAgua: number) {
-  db.prepare(
-    'INSERT INTO hidratacao (usuario_id, dia, consumido) VALUES (?, ?, 0) ON CONFLICT DO NOTHING',
-  ).run(usuarioId, dia);
-  const linha = db
-    .prepare('SELECT id, dia, consumido FROM hidratacao WHERE usuario_id = ? AND dia = ?')
-    .get(usuarioId, dia) as { id: number; dia: string; consumido: number };
-  return registroHidratacao(linha, metaAgua);
-}
-
-export function registroHidratacao(linha: { id: number; dia: string; consumido: number }, metaAgua: number) {
-  return {
-    HidratacaoID: linha.id,
-    Data: isoParaBarras(linha.dia),
-    DataFormatada: diaPorExtenso(linha.dia),
-    Consumido: linha.consumido,
-    Porcentagem: metaAgua > 0 ? arredondar((linha.consumido / metaAgua) * 100, 0) : 0,
-  };
 }

@@ -9,6 +9,8 @@ import { semear } from './seed.js';
 import { semear as semearAcesso } from '../acesso/seed.js';
 import { semear as semearConta } from '../conta/seed.js';
 import { semearAlimentacao } from '../alimentacao/seed.js';
+import { semearHidratacao } from '../hidratacao/seed.js';
+import { semearChat } from '../chat/seed.js';
 
 export interface DadosDaArea {
   nome: string;
@@ -37,5 +39,15 @@ export const AREAS: readonly DadosDaArea[] = [
     nome: 'alimentacao',
     esquema: lerEsquema(new URL('../alimentacao/schema.sql', import.meta.url)),
     semear: semearAlimentacao,
+  },
+  {
+    nome: 'hidratacao',
+    esquema: lerEsquema(new URL('../hidratacao/schema.sql', import.meta.url)),
+    semear: semearHidratacao,
+  },
+  {
+    nome: 'chat',
+    esquema: lerEsquema(new URL('../chat/schema.sql', import.meta.url)),
+    semear: semearChat,
   },
 ];

@@ -35,12 +35,3 @@ CREATE TABLE IF NOT EXISTS avaliacoes (
   criado_em          TEXT    NOT NULL
 );
 CREATE INDEX IF NOT EXISTS avaliacoes_usuario ON avaliacoes (usuario_id, data);
-
--- One hydration record per customer day; id is HidratacaoID.
-CREATE TABLE IF NOT EXISTS hidratacao (
-  id          INTEGER PRIMARY KEY,
-  usuario_id  INTEGER NOT NULL REFERENCES usuarios (id),
-  dia         TEXT    NOT NULL,                      -- yyyy-mm-dd
-  consumido   INTEGER NOT NULL DEFAULT 0,            -- ml
-  UNIQUE (usuario_id, dia)
-);

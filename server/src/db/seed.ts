@@ -1,5 +1,5 @@
 /**
- * The demo assessments and water records, until their areas hold seeds of their own; they belong to the
+ * The demo assessments, until their area holds a seed of its own; they belong to the
  * customers of the access area's seed, found by e-mail.
  */
 import type Database from 'better-sqlite3';
@@ -21,9 +21,6 @@ export function semear(db: Database.Database, agora: Date): void {
              @cintura, @busto, @quadril, @idade_metabolica, @metabolismo_basal, @braco, @abdomen, @coxa,
              @porcentagem_agua, @massa_ossea, @observacao, @pescoco, @peso_ideal, @manter_peso,
              @origem_cliente, @criado_em)`,
-  );
-  const inserirHidratacao = db.prepare(
-    'INSERT INTO hidratacao (usuario_id, dia, consumido) VALUES (@usuario_id, @dia, @consumido)',
   );
 
   const avaliacaoBase = {
@@ -76,9 +73,6 @@ export function semear(db: Database.Database, agora: Date): void {
     observacao: 'Menos açúcar e mais água. Dormindo melhor.',
     origem_cliente: 1,
   });
-  inserirHidratacao.run({ usuario_id: ana, dia: hoje, consumido: 750 });
-  inserirHidratacao.run({ usuario_id: ana, dia: somarDias(hoje, -1), consumido: 1800 });
-  inserirHidratacao.run({ usuario_id: ana, dia: somarDias(hoje, -2), consumido: 2250 });
   inserirAvaliacao.run({
     ...avaliacaoBase,
     usuario_id: felipe,

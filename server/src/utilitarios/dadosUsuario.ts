@@ -1,7 +1,8 @@
 /** The user data reply: the customer and his coach, his weight goal, water goal, assessments and today's water. */
 import type { Banco } from '../db/banco.js';
 import { fotoDoPerfil, linkLoja, type PerfilCliente } from '../acesso/clientes.js';
-import { hidratacaoDoDia, listarAvaliacoes, resumoPeso } from '../clientes/consultas.js';
+import { listarAvaliacoes, resumoPeso } from '../clientes/consultas.js';
+import { hidratacaoDoDia } from '../hidratacao/dados.js';
 import { diaIso, isoParaBr, type Relogio } from '../lib/datas.js';
 
 export function dadosUsuario(db: Banco, perfil: PerfilCliente, publicUrl: string, agora: Relogio) {
