@@ -38,7 +38,7 @@ async function adicionar(page: Page, busca: string, nome: string, codigo: number
   await page.getByRole('button', { name: 'Adicionar Alimento' }).click();
   await esperarRota(page, `/alimentacao/buscar/${codigo}`);
   await page.getByPlaceholder('Digite o nome do alimento').fill(busca);
-  await page.locator('main').getByRole('button', { name: nome, exact: true }).click();
+  await page.getByRole('main').getByRole('button', { name: nome, exact: true }).click();
   await esperarRota(page, `/alimentacao/planejar/${codigo}`);
 }
 
@@ -66,7 +66,7 @@ test('a customer plans breakfast through the search, reuses it as a menu for din
 
   await adicionar(page, 'pão fran', 'Pão francês', 1);
   await adicionar(page, 'OVO COZ', 'Ovo cozido', 1);
-  const lista = page.locator('main li');
+  const lista = page.getByRole('main').locator('li');
   await expect(lista).toHaveText(['Ovo cozido, remover', 'Pão francês, remover']);
   await foto(page, 'planejar');
 
@@ -90,7 +90,7 @@ test('a customer plans breakfast through the search, reuses it as a menu for din
   await foto(page, 'cardapios');
   await page.getByRole('button', { name: /^Meu pãozinho/ }).click();
   await esperarRota(page, '/alimentacao/planejar/5');
-  await expect(page.locator('main li')).toHaveText(['Pão francês, remover']);
+  await expect(page.getByRole('main').locator('li')).toHaveText(['Pão francês, remover']);
 
   await page.getByRole('button', { name: 'Feito' }).click();
   await esperarRota(page, '/alimentacao');

@@ -48,6 +48,8 @@ export function rotaDe(page: Page): string {
 /** Waits for the route, and for the screen before it to have faded out. */
 export async function esperarRota(page: Page, rota: string) {
   await expect.poll(() => rotaDe(page)).toBe(rota);
+  // The address changes before a lazily loaded screen is on the page: wait for the screen itself.
+  if (rota.startsWith('/')) await expect(page.locator(`.pagina[data-rota="${rota}"]`)).toHaveCount(1);
   await expect(page.locator('.pagina')).toHaveCount(1);
 }
 
