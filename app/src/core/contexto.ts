@@ -9,6 +9,7 @@ import type { Timers } from './timers';
 import type { Plataforma } from '../platform/tipos';
 import type { ServRelatAlimentacao } from '../services/ServRelatAlimentacao';
 import type { PollNaoLidas } from '../services/pollNaoLidas';
+import type { Alerta } from '../services/lembretes/alertas';
 
 /** The operations of the main page's shell that screens call. */
 export interface Shell {
@@ -26,8 +27,13 @@ export interface Shell {
   IniciarPush(): void;
   /** Tells the server this device no longer belongs to the session; built with the token still stored. */
   ExcluirMobile(): Promise<void>;
-  /** Fetches the alerts and schedules every reminder again. */
+  /** Fetches the alerts and schedules every reminder again; the callback runs on success and on failure. */
   AtualizarLista(callback?: () => void): void;
+  /** Schedules every reminder again from the alert list as it stands; the callback runs at once. */
+  AlterarNotificacoes(callback?: () => void): void;
+  /** Schedules the reminders of one alert. */
+  CriarNotificacao(alerta: Alerta): void;
+  /** Cancels every reminder; the callback runs once that is done. */
   CancelarTodasNotificacoes(callback?: () => void): void;
   /** Logout after a confirmation. */
   sair(): void;

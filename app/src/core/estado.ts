@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import type { Alerta } from '../services/lembretes/alertas';
 
 export type MarcaTransicao = '' | 'page-fade' | 'page-back';
 
@@ -23,6 +24,10 @@ export interface EstadoCompartilhado {
   ContatoId: number;
   /** The kind of user coach verification reported (3 a customer, 1 and 2 other logins). */
   tipoConsultor: number;
+  /** The alert list: the server's alerts as last fetched, or as the alerts screen last saved them. */
+  configs: Alerta[];
+  /** The customer refused notifications: the alerts screen says reminders are off in the phone's settings. */
+  lembretesSemPermissao: boolean;
 }
 
 export function criarEstado(versaoapp: string): EstadoCompartilhado {
@@ -43,5 +48,7 @@ export function criarEstado(versaoapp: string): EstadoCompartilhado {
     pageTransition: '',
     ContatoId: 0,
     tipoConsultor: 0,
+    configs: [],
+    lembretesSemPermissao: false,
   });
 }
