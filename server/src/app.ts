@@ -15,6 +15,10 @@ import conta from './conta/rotas.js';
 import utilitarios from './utilitarios/rotas.js';
 import perfil from './perfil/rotas.js';
 import site from './site/rotas.js';
+import alertas from './alertas/rotas.js';
+import configuracoes from './configuracoes/rotas.js';
+import perfilEdicao from './perfil/edicao.js';
+import perfilFoto from './perfil/foto.js';
 import dev from './dev/rotas.js';
 
 export interface OpcoesBuild {
@@ -100,6 +104,10 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
   app.register(utilitarios);
   app.register(perfil);
   app.register(site);
+  app.register(alertas);
+  app.register(configuracoes);
+  app.register(perfilEdicao);
+  app.register(perfilFoto);
   if (contexto.dev) app.register(dev, { prefix: '/dev' });
 
   return app;
