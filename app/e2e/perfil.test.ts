@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SENHA_DEMO, consultarEmail, dialogo, esperarRota, lerStore, reiniciarServidor } from './apoio';
+
+test.use({ timezoneId: 'America/Sao_Paulo' });
+
+test.beforeEach(async ({ request }) => {
+  await reiniciarServidor(request);
+});
+
+async function entrar(page: Page, email: string, senha = SENHA_DEMO) {
+  await consultarEmail(page, email);
+  await esperarRota(page, '/login');
+  await page.getByLabel('Senha', { exact: true }).fill(senha);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await esperarRota(page, '/alimentacao');
+}
+
+async function irPara(page: Page, rota: string) {
+  await page.evaluate((r) => (location.hash = '#' + r), rota);
+  await esperarRota(page, rota);
+}
+
+/** An instant of the 23rd or 24th of December 2026 in São Paulo (UTC−3), in milliseconds. */
+const em = (dia: 23 | 24, hora: number, minuto = 0) => Date.UTC(2026, 11, dia, hora + 3, minuto);
+
+test('breakfast at 07:30 and water every 2 h from 07:00 to 22:00 become the device reminders', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(em(23, 10)));
+  await entrar(page, 'ana@zelcoach.demo');
+  await irPara(page, '/perfil/alertas');
+  await expect(page.getByRole('button', { name: 'Salvar Alertas', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Alertas');
+
+  await page.getByLabel('Intervalo de Beber água').selectOption({ label: 'A cada 2 hs' });
+  await page.getByRole('switch', { name: 'Beber água' }).check();
+  await page.getByLabel('Horário de acordar').fill('07:00');
+  await page.getByLabel('Horário de dormir').fill('22:00');
+  await page.getByLabel('Horário de Café da Manhã').fill('07:30');
+  await page.getByRole('switch', { name: 'Café da Manhã' }).check();
+  await page.screenshot({ path: 'test-results/perfil-alertas.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Salvar Alertas', exact: true }).click();
+  const d = await dialogo(page);
+  await expect(d.getByRole('heading', { name: 'Alertas salvos com sucesso' })).toBeVisible();
+  await d.getByRole('button', { name: 'Ok' }).click();
+  await esperarRota(page, '/perfil');
+
+  const agendados = await page.evaluate(() => window.zelNotificacoes);
+  expect(agendados?.map((l) => [l.id, l.primeiroDisparo, l.repeticao])).toEqual([
+    [40, em(24, 7), 'dia'],
+    [41, em(24, 9), 'dia'],
+    [42, em(23, 11), 'dia'],
+    [43, em(23, 13), 'dia'],
+    [44, em(23, 15), 'dia'],
+    [45, em(23, 17), 'dia'],
+    [46, em(23, 19), 'dia'],
+    [47, em(23, 21), 'dia'],
+    [5, em(24, 7, 30), 'dia'],
+  ]);
+  expect(agendados?.[8]).toMatchObject({ titulo: 'Está na hora de se alimentar!', texto: 'Comece seu dia com um Café da Manhã saudável!' });
+  expect(await lerStore(page)).toMatchObject({ HoraAcordar: '07:00', HoraDormir: '22:00' });
+
+  // The server kept them: opening the screen again fetches and schedules the same set.
+  await irPara(page, '/perfil/alertas');
+  await expect(page.getByLabel('Horário de Café da Manhã')).toHaveValue('07:30');
+  await expect(page.getByRole('switch', { name: 'Beber água' })).toBeChecked();
+  await expect.poll(() => page.evaluate(() => window.zelNotificacoes?.map((l) => l.id))).toEqual([40, 41, 42, 43, 44, 45, 46, 47, 5]);
+});
+
+test('the profile shows the customer, and a logout from it leaves no reminder', async ({ page }) => {
+  await entrar(page, 'ana@zelcoach.demo');
+  await irPara(page, '/perfil');
+  await expect(page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
+  await expect(page.getByText('Objetivo:')).toContainText('Perder Peso');
+  await expect(page.getByText('Coach: Carla Mendes')).toBeVisible();
+  await expect(page.getByText('versão 1.55')).toBeVisible();
+  await page.screenshot({ path: 'test-results/perfil.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Alterar foto do perfil' }).click();
+  const modal = page.getByRole('dialog', { name: 'Nova Foto' });
+  await expect(modal.getByRole('button', { name: 'Câmera' })).toBeVisible();
+  await expect(modal.getByRole('button', { name: 'Galeria' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/perfil-foto.png' });
+  await modal.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(modal).toBeHidden();
+
+  await page.getByRole('button', { name: 'Sair' }).click();
+  const d = await dialogo(page);
+  await d.getByRole('button', { name: 'Sim' }).click();
+  await esperarRota(page, '/');
+  expect(await page.evaluate(() => window.zelNotificacoes)).toEqual([]);
+});
