@@ -2,14 +2,13 @@ import { inject, type InjectionKey } from 'vue';
 import type { Config } from './config';
 import type { LocalStore } from './store';
 import type { ClienteServidor } from './servidor';
-import type { EstadoCompartilhado } from './estado';
+import type { Alerta, EstadoCompartilhado } from './estado';
 import type { Dialogos } from './dialogos';
 import type { Navegacao } from './navegacao';
 import type { Timers } from './timers';
 import type { Plataforma } from '../platform/tipos';
-import type { ServRelatAlimentacao } from '../services/ServRelatAlimentacao';
-import type { PollNaoLidas } from '../services/pollNaoLidas';
-import type { Alerta } from '../services/lembretes/alertas';
+import type { ServRelatAlimentacao } from './ServRelatAlimentacao';
+import type { PollNaoLidas } from './pollNaoLidas';
 
 /** The operations of the main page's shell that screens call. */
 export interface Shell {

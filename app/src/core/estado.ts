@@ -1,5 +1,19 @@
 import { reactive } from 'vue';
-import type { Alerta } from '../services/lembretes/alertas';
+import type { Registro } from './valores';
+
+/**
+ * `Tempo` of an alert: for water the interval in hours (number or text); for a meal a clock time, as the
+ * server's "HH:mm", as today's date at that time once fetched, or as the "YYYY-MM-DD HH:mm" a save sent.
+ */
+export type TempoAlerta = string | number | Date | null | undefined;
+
+/** One alert of the server's list; the fields the app does not read travel along unchanged. */
+export interface Alerta extends Registro {
+  TipoNotificacaoFk: number;
+  Ativo: boolean;
+  Tempo: TempoAlerta;
+  nome: string;
+}
 
 export type MarcaTransicao = '' | 'page-fade' | 'page-back';
 

@@ -1,18 +1,7 @@
+import type { Alerta, TempoAlerta } from '../../core/estado';
 import { comoNumero, comoRegistro, type Registro } from '../../core/valores';
 
-/**
- * `Tempo` of an alert: for water the interval in hours (number or text); for a meal a clock time, as the
- * server's "HH:mm", as today's date at that time once fetched, or as the "YYYY-MM-DD HH:mm" a save sent.
- */
-export type TempoAlerta = string | number | Date | null | undefined;
-
-/** One alert of the server's list; the fields the app does not read travel along unchanged. */
-export interface Alerta extends Registro {
-  TipoNotificacaoFk: number;
-  Ativo: boolean;
-  Tempo: TempoAlerta;
-  nome: string;
-}
+export type { Alerta, TempoAlerta };
 
 export const TIPO_AGUA = 4;
 
