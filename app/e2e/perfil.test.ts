@@ -20,22 +20,31 @@ async function irPara(page: Page, rota: string) {
   await esperarRota(page, rota);
 }
 
+/** Ionic's switch updates its state after the click, so the click is checked by waiting for it. */
+async function ligar(page: Page, nome: string) {
+  const interruptor = page.getByRole('switch', { name: nome });
+  await expect(interruptor).not.toBeChecked();
+  await interruptor.click();
+  await expect(interruptor).toBeChecked();
+}
+
 /** An instant of the 23rd or 24th of December 2026 in São Paulo (UTC−3), in milliseconds. */
 const em = (dia: 23 | 24, hora: number, minuto = 0) => Date.UTC(2026, 11, dia, hora + 3, minuto);
 
 test('breakfast at 07:30 and water every 2 h from 07:00 to 22:00 become the device reminders', async ({ page }) => {
-  await page.clock.setFixedTime(new Date(em(23, 10)));
+  await page.clock.setSystemTime(new Date(em(23, 10)));
   await entrar(page, 'ana@zelcoach.demo');
   await irPara(page, '/perfil/alertas');
   await expect(page.getByRole('button', { name: 'Salvar Alertas', exact: true })).toBeVisible();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Alertas');
+  await expect(page.getByRole('heading', { level: 1, name: 'Alertas' })).toBeVisible();
 
   await page.getByLabel('Intervalo de Beber água').selectOption({ label: 'A cada 2 hs' });
-  await page.getByRole('switch', { name: 'Beber água' }).check();
+  await ligar(page, 'Beber água');
   await page.getByLabel('Horário de acordar').fill('07:00');
   await page.getByLabel('Horário de dormir').fill('22:00');
   await page.getByLabel('Horário de Café da Manhã').fill('07:30');
-  await page.getByRole('switch', { name: 'Café da Manhã' }).check();
+  await ligar(page, 'Café da Manhã');
+  await expect(page.locator('.pagina')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/perfil-alertas.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Salvar Alertas', exact: true }).click();
@@ -88,4 +97,58 @@ test('the profile shows the customer, and a logout from it leaves no reminder', 
   await d.getByRole('button', { name: 'Sim' }).click();
   await esperarRota(page, '/');
   expect(await page.evaluate(() => window.zelNotificacoes)).toEqual([]);
+});
+
+test('a new name saved on the editing screen shows in the side menu', async ({ page }) => {
+  await entrar(page, 'ana@zelcoach.demo');
+  await irPara(page, '/perfil');
+  await page.getByRole('button', { name: 'Editar Perfil' }).click();
+  await esperarRota(page, '/perfil/editar');
+  await expect(page.getByLabel('Nome')).toHaveValue('Ana Paula Ribeiro');
+  await page.getByLabel('Nome').fill('Mariana Ribeiro');
+  await page.getByLabel('Telefone').fill('11987654321');
+  await expect(page.getByLabel('Telefone')).toHaveValue('(11) 987654321');
+  await page.screenshot({ path: 'test-results/perfil-editar.png', fullPage: true });
+  await page.getByRole('button', { name: 'Atualizar' }).click();
+  const d = await dialogo(page);
+  await expect(d.getByRole('heading', { name: 'Informações alteradas com sucesso' })).toBeVisible();
+  await d.getByRole('button', { name: 'Ok' }).click();
+  await esperarRota(page, '/perfil');
+  await expect(page.getByRole('heading', { name: 'Mariana Ribeiro' })).toBeVisible();
+  expect(await lerStore(page)).toMatchObject({ Nome: 'Mariana Ribeiro', Telefone: '11987654321' });
+
+  await page.getByRole('button', { name: /^Abrir o menu/ }).click();
+  await expect(page.getByRole('button', { name: /Mariana.*ver perfil/ })).toBeVisible();
+});
+
+test('a changed password signs in, and the old one no longer does', async ({ page }) => {
+  const nova = 'nova&senha+1%=';
+  await entrar(page, 'ana@zelcoach.demo');
+  await irPara(page, '/perfil/editar');
+  await page.getByRole('button', { name: 'Alterar Senha' }).click();
+  const modal = page.getByRole('dialog', { name: 'Alterar Senha' });
+  await modal.getByLabel('Nova senha').fill(nova);
+  await modal.getByLabel('Digite novamente a senha').fill(nova);
+  await page.screenshot({ path: 'test-results/perfil-senha.png' });
+  await modal.getByRole('button', { name: 'Alterar' }).click();
+  const d = await dialogo(page);
+  await expect(d.getByRole('heading', { name: 'Senha alterada com sucesso' })).toBeVisible();
+  await expect(modal).toBeHidden();
+  await d.getByRole('button').click();
+
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await esperarRota(page, '/perfil');
+  await page.getByRole('button', { name: 'Sair' }).click();
+  await (await dialogo(page)).getByRole('button', { name: 'Sim' }).click();
+  await esperarRota(page, '/');
+
+  await consultarEmail(page, 'ana@zelcoach.demo');
+  await esperarRota(page, '/login');
+  await page.getByLabel('Senha', { exact: true }).fill(SENHA_DEMO);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect((await dialogo(page)).getByRole('heading', { name: 'Usuário ou senha inválidos.' })).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button').first().click();
+  await page.getByLabel('Senha', { exact: true }).fill(nova);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await esperarRota(page, '/alimentacao');
 });

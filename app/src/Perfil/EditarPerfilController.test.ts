@@ -37,7 +37,7 @@ describe('profile form checks', () => {
         'Selecione o seu sexo.',
       ],
     ],
-    [{ email: '  ana@zel.com.br  ' }, []],
+    [{ email: 'ana@zel.com.br' }, []],
     [{ telefone: '123' }, ['Digite um número de telefone válido.']],
     [{ telefone: '1132654321' }, []],
     [{ dataNascimento: '23/12/2026' }, ['Data de nascimento deve ser menor que a data atual.']],
@@ -67,19 +67,30 @@ describe('profile editing', () => {
     expect(c.estado).toMatchObject({ nome: 'Ana Souza', email: 'ana@zel.com', telefone: '', dataNascimento: '12/05/1988', sexo: 'F' });
   });
 
-  it('a failed check sends nothing', async () => {
+  it('shows a stored phone in its mask', async () => {
+    const { c } = await abrir({ Telefone: '11987654321' });
+    expect(c.estado.telefone).toBe('(11) 987654321');
+  });
+
+  it.each([
+    ['no phone', {}, ['Digite um número de telefone válido.', 'Digite o seu telefone.']],
+    [
+      'an unfinished phone and birth date',
+      { telefone: '(11) 9876', dataNascimento: '12/05/19' },
+      ['Digite um número de telefone válido.', 'Digite o seu telefone.', 'Digite a sua data de nascimento.'],
+    ],
+    ['an e-mail with blanks around it', { telefone: '(11) 32654321', email: '  ana@zel.com.br ', nome: '' }, ['Digite o seu nome.']],
+  ])('%s: the form-check dialog, nothing sent', async (_caso, campos, linhas) => {
     const t = await abrir();
+    Object.assign(t.c.estado, campos);
     await t.c.atualizarPerfil();
-    expect(t.ctx.dialogos.atual.value).toMatchObject({
-      titulo: 'Verifique os campos do formulário',
-      linhas: ['Digite um número de telefone válido.', 'Digite o seu telefone.'],
-    });
+    expect(t.ctx.dialogos.atual.value).toMatchObject({ titulo: 'Verifique os campos do formulário', linhas });
     expect(t.servidor.pedidos).toEqual([]);
   });
 
   it('sends the fields in order, height, goal and ideal weight as stored, and writes the store only after "Ok"', async () => {
     const t = await abrir();
-    Object.assign(t.c.estado, { nome: 'Ana & Cia', email: ' ana+fit@zel.com ', telefone: '11987654321', sexo: 'F' });
+    Object.assign(t.c.estado, { nome: 'Ana & Cia', email: ' ana+fit@zel.com ', telefone: '(11) 987654321', sexo: 'F' });
     t.servidor.responder('POST', '/perfil/editar-perfil', { corpo: 'ok' });
     const feito = t.c.atualizarPerfil();
     expect(t.ctx.estado.loading).toBe(true);

@@ -1,3 +1,4 @@
+import { maskitoTransform } from '@maskito/core';
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import { mesmoValor } from '../core/valores';
@@ -5,6 +6,8 @@ import { StringToDate } from '../services/ConversorZel';
 import { validaDataNascimento } from '../services/ValidadorCampos';
 import { validateEmail } from '../services/validateEmail';
 import { validateTelefone } from '../services/validateTelefone';
+import { mascaraData, mascaraTelefone, textoMascarado } from '../ui/mascaras';
+import { criarSenhaVisivel } from '../services/senhaVisivel';
 import { criarFotoPerfil } from './fotoPerfil';
 import { editarPerfil, redefinirSenha, type DadosPerfil } from './pedidos';
 
@@ -15,17 +18,21 @@ const TAMANHO_MINIMO_SENHA = 6;
 
 const lerSexo = (valor: string | undefined): Sexo => (valor === 'M' || valor === 'F' ? valor : '');
 
-/** A stored phone: "" and the text "null" are no phone. */
-const lerTelefone = (valor: string | undefined) => (valor === undefined || valor === 'null' ? '' : valor);
+/** A stored phone as the masked field shows it: "" and the text "null" are no phone. */
+const lerTelefone = (valor: string | undefined) =>
+  valor === undefined || valor === 'null' ? '' : maskitoTransform(valor, mascaraTelefone.opcoes);
 
-/** The checks of the profile form, in order; the messages of those that fail. */
+/** The phone field's value: its digits once the mask is finished, else nothing. */
+export const digitosTelefone = (texto: string) => textoMascarado(texto, mascaraTelefone).replace(/\D/g, '');
+
+/** The checks of the profile form, in order, on the fields' values; the messages of those that fail. */
 export function verificarPerfil(
   f: { nome: string; email: string; telefone: string; dataNascimento: string; sexo: Sexo },
   agora: Date = new Date(),
 ): string[] {
   const mensagens: string[] = [];
   if (f.nome.trim() === '') mensagens.push('Digite o seu nome.');
-  if (!validateEmail(f.email.trim())) mensagens.push('Digite um e-mail válido.');
+  if (!validateEmail(f.email)) mensagens.push('Digite um e-mail válido.');
   if (!validateTelefone(f.telefone)) mensagens.push('Digite um número de telefone válido.');
   if (f.telefone === '') mensagens.push('Digite o seu telefone.');
   if (f.dataNascimento === '') mensagens.push('Digite a sua data de nascimento.');
@@ -58,29 +65,43 @@ export function EditarPerfilController(ctx: Contexto) {
     Objetivo: store.get('Objetivo') ?? '',
     PesoIdeal: store.get('PesoIdeal') ?? '',
   };
+  const senhaVisivel = criarSenhaVisivel();
+  const repeticaoVisivel = criarSenhaVisivel();
   const estado = reactive({
     nome: store.get('Nome') ?? '',
     email: store.get('Email') ?? '',
-    /** The phone's digits, without the mask's characters. */
+    /** The phone as typed in its mask. */
     telefone: lerTelefone(store.get('Telefone')),
     dataNascimento: store.get('DataNascimento') ?? '',
     sexo: lerSexo(store.get('Sexo')),
     senha: { aberto: false, nova: '', repeticao: '' },
+    senhaVisivel: senhaVisivel.visivel,
+    repeticaoVisivel: repeticaoVisivel.visivel,
+  });
+
+  /** What the fields yield: the e-mail without blanks around it, the phone's digits, a finished birth date. */
+  const valores = () => ({
+    nome: estado.nome,
+    email: estado.email.trim(),
+    telefone: digitosTelefone(estado.telefone),
+    dataNascimento: textoMascarado(estado.dataNascimento, mascaraData),
+    sexo: estado.sexo,
   });
 
   async function atualizarPerfil() {
-    const mensagens = verificarPerfil(estado);
+    const f = valores();
+    const mensagens = verificarPerfil(f);
     if (mensagens.length > 0) {
       ctx.dialogos.formulario(mensagens);
       return;
     }
     const dados: DadosPerfil = {
-      Nome: estado.nome,
-      DataNascimento: estado.dataNascimento,
-      Email: estado.email.trim(),
+      Nome: f.nome,
+      DataNascimento: f.dataNascimento,
+      Email: f.email,
       Altura: guardados.Altura,
-      Sexo: estado.sexo,
-      Telefone: estado.telefone,
+      Sexo: f.sexo,
+      Telefone: f.telefone,
       Objetivo: guardados.Objetivo,
       PesoIdeal: guardados.PesoIdeal,
     };
@@ -117,6 +138,7 @@ export function EditarPerfilController(ctx: Contexto) {
     estado.senha = { aberto: true, nova: '', repeticao: '' };
   }
 
+
   function fecharSenha() {
     estado.senha.aberto = false;
   }
@@ -146,6 +168,8 @@ export function EditarPerfilController(ctx: Contexto) {
     abrirSenha,
     fecharSenha,
     TrocarSenha,
+    alternarSenha: senhaVisivel.changeInputType,
+    alternarRepeticao: repeticaoVisivel.changeInputType,
     fechar: () => ctx.nav.irPara('/perfil'),
   };
 }

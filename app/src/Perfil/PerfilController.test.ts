@@ -47,7 +47,7 @@ describe('profile fill', () => {
       nomeCoach: 'Carla Mendes',
       email: 'ana@zel.com',
       pesoAtual: '70,1',
-      pesoIdeal: '65',
+      pesoIdeal: '65,0',
       progresso: '31',
       objetivo: { texto: 'Perder Peso', manutencao: false },
     });
@@ -74,12 +74,13 @@ describe('profile fill', () => {
   });
 
   it.each([
-    ['72.5', '72,5'],
-    ['65', '65'],
-    ['null', '–'],
-    [undefined, '–'],
-  ])('shows %s as %s', (texto, mostrado) => {
-    expect(numeroBr(texto)).toBe(mostrado);
+    ['72.5', 1, '72,5'],
+    ['65', 1, '65,0'],
+    ['31.4', 0, '31'],
+    ['null', 1, '–'],
+    [undefined, 1, '–'],
+  ])('shows %s with %i decimals as %s', (texto, casas, mostrado) => {
+    expect(numeroBr(texto, casas)).toBe(mostrado);
   });
 });
 

@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import type { LocalStore } from '../core/store';
-import { mesmoValor } from '../core/valores';
+import { comoNumero, mesmoValor } from '../core/valores';
+import { mostrarDecimal } from '../services/decimais';
 import { definirCamposDaSessao } from '../services/camposDaSessao';
 import { lerDadosUsuario, preencherStore } from '../services/preenchimento';
 import { criarFotoPerfil } from './fotoPerfil';
@@ -19,10 +20,10 @@ export function objetivoDoPerfil(manterPeso: string | undefined, objetivo: strin
   return { texto: mesmoValor(objetivo, 1) ? 'Perder Peso' : 'Ganhar Peso', manutencao: false };
 }
 
-/** A stored number the Brazilian way ("70.5" → "70,5"); a dash when nothing is stored. */
-export function numeroBr(texto: string | undefined): string {
-  if (texto === undefined || texto.trim() === '' || !Number.isFinite(Number(texto))) return '–';
-  return String(Number(texto)).replace('.', ',');
+/** A stored number the Brazilian way, with fixed decimals ("70.5" → "70,5"); a dash when nothing is stored. */
+export function numeroBr(texto: string | undefined, casas: number): string {
+  const n = comoNumero(texto);
+  return n === undefined ? '–' : mostrarDecimal(n, casas);
 }
 
 function valoresMostrados(store: Pick<LocalStore, 'get'>) {
@@ -31,9 +32,9 @@ function valoresMostrados(store: Pick<LocalStore, 'get'>) {
     dataNascimento: store.get('DataNascimento') ?? '',
     nomeCoach: store.get('NomeCoach') ?? '',
     email: store.get('Email') ?? '',
-    pesoAtual: numeroBr(store.get('PesoAtual')),
-    pesoIdeal: numeroBr(store.get('PesoIdeal')),
-    progresso: numeroBr(store.get('PorcentagemPeso')),
+    pesoAtual: numeroBr(store.get('PesoAtual'), 1),
+    pesoIdeal: numeroBr(store.get('PesoIdeal'), 1),
+    progresso: numeroBr(store.get('PorcentagemPeso'), 0),
     objetivo: objetivoDoPerfil(store.get('ManterPeso'), store.get('Objetivo')),
   };
 }
