@@ -1,7 +1,12 @@
+import { fileURLToPath } from 'node:url';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SENHA_DEMO, consultarEmail, dialogo, esperarRota, lerStore, reiniciarServidor } from './apoio';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
+
+/** Any picture does; the app's own notification icon is at hand. */
+const IMAGEM_TESTE = fileURLToPath(new URL('../android/app/src/main/res/drawable-nodpi/icone_zel_shape.png', import.meta.url));
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -44,7 +49,7 @@ test('breakfast at 07:30 and water every 2 h from 07:00 to 22:00 become the devi
   await page.getByLabel('Horário de dormir').fill('22:00');
   await page.getByLabel('Horário de Café da Manhã').fill('07:30');
   await ligar(page, 'Café da Manhã');
-  await expect(page.locator('.pagina')).toHaveCount(1);
+  await page.waitForTimeout(600); // the cross-fade, for the picture of the screen
   await page.screenshot({ path: 'test-results/perfil-alertas.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Salvar Alertas', exact: true }).click();
@@ -75,13 +80,14 @@ test('breakfast at 07:30 and water every 2 h from 07:00 to 22:00 become the devi
   await expect.poll(() => page.evaluate(() => window.zelNotificacoes?.map((l) => l.id))).toEqual([40, 41, 42, 43, 44, 45, 46, 47, 5]);
 });
 
-test('the profile shows the customer, and a logout from it leaves no reminder', async ({ page }) => {
+test('the profile shows the customer and a new picture at once, and a logout from it leaves no reminder', async ({ page }) => {
   await entrar(page, 'ana@zelcoach.demo');
   await irPara(page, '/perfil');
   await expect(page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
   await expect(page.getByText('Objetivo:')).toContainText('Perder Peso');
   await expect(page.getByText('Coach: Carla Mendes')).toBeVisible();
   await expect(page.getByText('versão 1.55')).toBeVisible();
+  await page.waitForTimeout(600); // the cross-fade, for the picture of the screen
   await page.screenshot({ path: 'test-results/perfil.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Alterar foto do perfil' }).click();
@@ -91,6 +97,16 @@ test('the profile shows the customer, and a logout from it leaves no reminder', 
   await page.screenshot({ path: 'test-results/perfil-foto.png' });
   await modal.getByRole('button', { name: 'Cancelar' }).click();
   await expect(modal).toBeHidden();
+
+  // A picture from the library shows at once in the frame and in the menu header.
+  await page.getByRole('button', { name: 'Alterar foto do perfil' }).click();
+  const escolha = page.waitForEvent('filechooser');
+  await modal.getByRole('button', { name: 'Galeria' }).click();
+  await (await escolha).setFiles(IMAGEM_TESTE);
+  const novaFoto = /\/perfil\/fotos\/[\w-]{22}\.jpeg$/;
+  await expect(page.getByRole('img', { name: 'Sua foto de perfil' })).toHaveAttribute('src', novaFoto);
+  await expect(page.locator('.menu-lateral img')).toHaveAttribute('src', novaFoto);
+  expect((await lerStore(page)).Foto).toMatch(novaFoto);
 
   await page.getByRole('button', { name: 'Sair' }).click();
   const d = await dialogo(page);
@@ -151,4 +167,29 @@ test('a changed password signs in, and the old one no longer does', async ({ pag
   await page.getByLabel('Senha', { exact: true }).fill(nova);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await esperarRota(page, '/alimentacao');
+});
+
+test('the profile, its editing screen, the alerts and the two modals have no accessibility violations', async ({ page }) => {
+  const semViolacoes = async () => {
+    // Let the route's cross-fade finish so only the screen shown is scanned.
+    await page.waitForTimeout(600);
+    const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+    expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  };
+  await entrar(page, 'ana@zelcoach.demo');
+  await irPara(page, '/perfil');
+  await expect(page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
+  await semViolacoes();
+  await page.getByRole('button', { name: 'Alterar foto do perfil' }).click();
+  await expect(page.getByRole('dialog', { name: 'Nova Foto' })).toBeVisible();
+  await semViolacoes();
+  await page.keyboard.press('Escape');
+  await irPara(page, '/perfil/alertas');
+  await expect(page.getByRole('button', { name: 'Salvar Alertas', exact: true })).toBeVisible();
+  await semViolacoes();
+  await irPara(page, '/perfil/editar');
+  await semViolacoes();
+  await page.getByRole('button', { name: 'Alterar Senha' }).click();
+  await expect(page.getByRole('dialog', { name: 'Alterar Senha' })).toBeVisible();
+  await semViolacoes();
 });
