@@ -1,4 +1,4 @@
-import type { Plataforma, ResultadoCompartilhar } from '../src/platform/tipos';
+import type { LembreteDiario, Plataforma, ResultadoCompartilhar } from '../src/platform/tipos';
 
 export interface ArmazenamentoMemoria {
   valores: Map<string, string>;
@@ -17,6 +17,10 @@ export function criarPlataformaFalsa(inicial: Record<string, string> = {}) {
     fechamentos: 0,
     fotosPedidas: [] as { origem: string; lado?: number }[],
     compartilhados: [] as { texto: string; tituloDaLista?: string }[],
+    /** The reminders scheduled now, by identifier; a cancel-all empties it. */
+    lembretes: new Map<number, LembreteDiario>(),
+    /** Every cancel-all ("cancelar") and every scheduling (its identifiers), in the order asked. */
+    chamadasLembretes: [] as (string | number[])[],
   };
   const ouvintes = {
     voltar: [] as (() => void)[],
@@ -31,6 +35,8 @@ export function criarPlataformaFalsa(inicial: Record<string, string> = {}) {
     /** The next picture the camera gives; null: the customer cancels. */
     foto: null as Blob | null,
     resultadoCompartilhar: 'compartilhado' as ResultadoCompartilhar,
+    /** false: the customer refuses notifications. */
+    permiteLembretes: true,
   };
   const adicionar = <T>(lista: T[], h: T) => {
     lista.push(h);
@@ -61,7 +67,17 @@ export function criarPlataformaFalsa(inicial: Record<string, string> = {}) {
       abrirInterno: (url) => void registro.abertosInterno.push(url),
     },
     notificacoes: {
-      cancelarTodas: async () => void registro.cancelamentos++,
+      cancelarTodas: async () => {
+        registro.cancelamentos++;
+        registro.chamadasLembretes.push('cancelar');
+        registro.lembretes.clear();
+      },
+      agendar: async (lembretes) => {
+        if (!estado.permiteLembretes) return 'sem-permissao';
+        registro.chamadasLembretes.push(lembretes.map((l) => l.id));
+        for (const l of lembretes) registro.lembretes.set(l.id, { ...l });
+        return 'agendado';
+      },
       aoTocar: (h) => adicionar(ouvintes.toque, h),
     },
     push: {

@@ -16,6 +16,10 @@ import conta from './conta/rotas.js';
 import utilitarios from './utilitarios/rotas.js';
 import perfil from './perfil/rotas.js';
 import site from './site/rotas.js';
+import alertas from './alertas/rotas.js';
+import configuracoes from './configuracoes/rotas.js';
+import perfilEdicao from './perfil/edicao.js';
+import perfilFoto from './perfil/foto.js';
 import dev from './dev/rotas.js';
 import alimentacao from './alimentacao/rotas.js';
 import hidratacao from './hidratacao/rotas.js';
@@ -97,6 +101,10 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
   app.register(alimentacao);
   app.register(hidratacao);
   app.register(chat);
+  app.register(alertas);
+  app.register(configuracoes);
+  app.register(perfilEdicao);
+  app.register(perfilFoto);
   if (contexto.dev) app.register(dev, { prefix: '/dev' });
   if (contexto.dev) app.register(chatDev, { prefix: '/dev' });
 

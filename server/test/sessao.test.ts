@@ -46,7 +46,7 @@ describe('user data reply', () => {
       HoraAcordar: '07:00',
       HoraDormir: '22:00',
       NomeCoach: 'Carla Mendes',
-      SiteCoach: 'http://10.0.2.2:3300/coach/carla-mendes',
+      SiteCoach: 'carla-mendes',
       Altura: 1.65,
       LinkLoja: 'carla-mendes',
     });
@@ -147,9 +147,11 @@ describe('user data reply', () => {
     expect(foto.statusCode).toBe(200);
     expect(foto.headers['content-type']).toContain('image/svg+xml');
     expect(foto.body).toContain('<svg');
-    const pagina = await app.inject({ url: new URL(d.Usuario.SiteCoach).pathname });
-    expect(pagina.statusCode).toBe(200);
-    expect(pagina.body).toContain('Carla Mendes');
+    for (const url of [`/${d.Usuario.SiteCoach}`, `/coach/${d.Usuario.SiteCoach}`]) {
+      const pagina = await app.inject({ url });
+      expect(pagina.statusCode).toBe(200);
+      expect(pagina.body).toContain('Carla Mendes');
+    }
     expect((await app.inject({ url: '/coach/ninguem' })).statusCode).toBe(404);
     expect((await app.inject({ url: '/imagens/nao-existe.svg' })).statusCode).toBe(404);
   });

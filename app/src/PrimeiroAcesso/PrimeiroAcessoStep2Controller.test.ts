@@ -73,7 +73,7 @@ describe('step3', () => {
     const { c, ctx, servidor, rotas } = await abrir();
     Object.assign(c.estado, { PesoIdeal: '64.5', ManterPeso: false });
     const QualStep = vi.spyOn(ctx.shell, 'QualStep').mockResolvedValue();
-    const AtualizarLista = vi.spyOn(ctx.shell, 'AtualizarLista');
+    const AtualizarLista = vi.spyOn(ctx.shell, 'AtualizarLista').mockImplementation(() => undefined);
     const pendente = servidor.segurar('POST', STEP3);
     const feito = c.step3();
     expect(ctx.estado.loading).toBe(true);

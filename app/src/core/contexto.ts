@@ -2,7 +2,7 @@ import { inject, type InjectionKey } from 'vue';
 import type { Config } from './config';
 import type { LocalStore } from './store';
 import type { ClienteServidor } from './servidor';
-import type { EstadoCompartilhado } from './estado';
+import type { Alerta, EstadoCompartilhado } from './estado';
 import type { Dialogos } from './dialogos';
 import type { Navegacao } from './navegacao';
 import type { Timers } from './timers';
@@ -27,8 +27,13 @@ export interface Shell {
   IniciarPush(): void;
   /** Tells the server this device no longer belongs to the session; built with the token still stored. */
   ExcluirMobile(): Promise<void>;
-  /** Fetches the alerts and schedules every reminder again. */
+  /** Fetches the alerts and schedules every reminder again; the callback runs on success and on failure. */
   AtualizarLista(callback?: () => void): void;
+  /** Schedules every reminder again from the alert list as it stands; the callback runs at once. */
+  AlterarNotificacoes(callback?: () => void): void;
+  /** Schedules the reminders of one alert. */
+  CriarNotificacao(alerta: Alerta): void;
+  /** Cancels every reminder; the callback runs once that is done. */
   CancelarTodasNotificacoes(callback?: () => void): void;
   /** Logout after a confirmation. */
   sair(): void;

@@ -1,5 +1,20 @@
 import { reactive } from 'vue';
 import type { Alimento, EntradaAlimento } from './ServRelatAlimentacao';
+import type { Registro } from './valores';
+
+/**
+ * `Tempo` of an alert: for water the interval in hours (number or text); for a meal a clock time, as the
+ * server's "HH:mm", as today's date at that time once fetched, or as the "YYYY-MM-DD HH:mm" a save sent.
+ */
+export type TempoAlerta = string | number | Date | null | undefined;
+
+/** One alert of the server's list; the fields the app does not read travel along unchanged. */
+export interface Alerta extends Registro {
+  TipoNotificacaoFk: number;
+  Ativo: boolean;
+  Tempo: TempoAlerta;
+  nome: string;
+}
 
 export type MarcaTransicao = '' | 'page-fade' | 'page-back';
 
@@ -37,6 +52,10 @@ export interface EstadoCompartilhado {
   listaAlimentosTrabalho: Alimento[] | undefined;
   /** The foods of the meal on the planning screen. */
   selecionados: EntradaAlimento[];
+  /** The alert list: the server's alerts as last fetched, or as the alerts screen last saved them. */
+  configs: Alerta[];
+  /** The customer refused notifications: the alerts screen says reminders are off in the phone's settings. */
+  lembretesSemPermissao: boolean;
 }
 
 export function criarEstado(versaoapp: string): EstadoCompartilhado {
@@ -64,5 +83,7 @@ export function criarEstado(versaoapp: string): EstadoCompartilhado {
     QtdRefeicaoOk: 6,
     listaAlimentosTrabalho: undefined,
     selecionados: [],
+    configs: [],
+    lembretesSemPermissao: false,
   });
 }

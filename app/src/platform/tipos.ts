@@ -48,9 +48,26 @@ export interface NavegadorAdapter {
   abrirInterno(url: string): void;
 }
 
+/** A reminder that rings every day at the clock time of its first trigger. */
+export interface LembreteDiario {
+  id: number;
+  titulo: string;
+  texto: string;
+  /** Milliseconds since 1970-01-01 UTC. */
+  primeiroDisparo: number;
+}
+
+/** `sem-permissao`: the customer refused notifications, so nothing was scheduled. */
+export type ResultadoAgendar = 'agendado' | 'sem-permissao';
+
 export interface NotificacoesAdapter {
   /** Operations are carried out in the order they are asked for. */
   cancelarTodas(): Promise<void>;
+  /**
+   * Schedules daily reminders (one under an identifier already scheduled replaces it), with the app's large
+   * icon and the status-bar icon. The notification permission is asked for before the first scheduling.
+   */
+  agendar(lembretes: readonly LembreteDiario[]): Promise<ResultadoAgendar>;
   /** A tapped notification, with its identifier. */
   aoTocar(handler: (id: number) => void): Cancelar;
 }

@@ -2,10 +2,11 @@ import type { Plataforma, PushAdapter } from './tipos';
 import { armazenamentoWeb } from './armazenamentoWeb';
 import { cameraWeb } from './fotoWeb';
 import { compartilharWeb } from './compartilharWeb';
+import { notificacoesWeb, type LembreteRegistrado } from './notificacoesWeb';
 
 const CHAVE_DISPOSITIVO = 'zel.dispositivo';
 
-/** A browser has no hardware back button, keyboard bar or reminders; it reports pause and resume through page visibility. */
+/** A browser has no hardware back button or keyboard bar; it reports pause and resume through page visibility. */
 function aoVisibilidade(visivel: boolean, handler: () => void) {
   const ouvir = () => {
     if ((document.visibilityState === 'visible') === visivel) handler();
@@ -53,6 +54,8 @@ export function plataformaWeb(): Plataforma {
   window.zelPush = registroPush;
   const compartilhados: string[] = [];
   window.zelCompartilhamentos = compartilhados;
+  const lembretes: LembreteRegistrado[] = [];
+  window.zelNotificacoes = lembretes;
   return {
     armazenamento: armazenamentoWeb(),
     aplicativo: {
@@ -69,7 +72,7 @@ export function plataformaWeb(): Plataforma {
       abrirExterno: (url) => void window.open(url, '_blank', 'noopener'),
       abrirInterno: (url) => void window.open(url, '_blank', 'noopener'),
     },
-    notificacoes: { cancelarTodas: async () => undefined, aoTocar: () => () => undefined },
+    notificacoes: notificacoesWeb(lembretes),
     push: pushWeb(registroPush),
     camera: cameraWeb(),
     compartilhar: compartilharWeb(compartilhados),

@@ -78,6 +78,7 @@ describe('dadosUsuario', () => {
     t.servidor.responder('GET', '/utilitarios/dados-usuario-avaliacao', {
       corpo: dadosUsuarioExemplo({ Usuario: { Id: 3, IdCoach: '3', LinkLoja: null } }),
     });
+    vi.spyOn(t.ctx.shell, 'AtualizarLista').mockImplementation(() => undefined);
     await dadosUsuario(t.ctx);
     expect(t.ctx.estado.menuChat).toBe(true);
     expect(t.ctx.estado.MostrarCompreJa).toBe(false);

@@ -7,6 +7,7 @@ import { BuscarLinkLoja } from './BuscarLinkLoja';
 import { ExcluirMobile, IniciarPush } from './push';
 import { sair, sairDoApp } from './sair';
 import { abrirMenu } from '../Menu/abrirMenu';
+import { criarAgendador } from '../services/lembretes/agendador';
 
 export function criarShell(ctx: Contexto): Shell {
   return {
@@ -17,11 +18,7 @@ export function criarShell(ctx: Contexto): Shell {
     BuscarLinkLoja: () => BuscarLinkLoja(ctx),
     IniciarPush: () => IniciarPush(ctx),
     ExcluirMobile: () => ExcluirMobile(ctx),
-    // The reminder scheduler fills this in; until it exists there are no reminders to refresh.
-    AtualizarLista: (callback) => callback?.(),
-    CancelarTodasNotificacoes(callback) {
-      void ctx.plataforma.notificacoes.cancelarTodas().then(() => callback?.());
-    },
+    ...criarAgendador(ctx),
     sair: () => sair(ctx),
     sairDoApp: () => sairDoApp(ctx),
     abrirMenu: () => void abrirMenu(),

@@ -1,9 +1,8 @@
 import type { Contexto } from '../core/contexto';
 import { ERRO_GENERICO } from '../core/dialogos';
-import { linkPresente } from '../core/store';
-import { comoTexto } from '../core/valores';
 import { preencherStore } from '../services/preenchimento';
 import { pedirDadosUsuarioAvaliacao } from '../services/sessao';
+import { definirCamposDaSessao } from '../services/camposDaSessao';
 
 export async function dadosUsuario(ctx: Contexto): Promise<void> {
   const { store, estado } = ctx;
@@ -15,14 +14,7 @@ export async function dadosUsuario(ctx: Contexto): Promise<void> {
   }
   const dados = resposta.dados;
   preencherStore(store, dados, 'app');
-  estado.IdLogado = store.get('IdLogado') ?? '';
-  estado.NomeCliente = store.get('Nome') ?? '';
-  estado.FotoCliente = store.get('Foto') ?? '';
-  estado.IdCoach = store.get('IdCoach') ?? '';
-  estado.menuChat = (store.get('IdLogado') ?? '') === (store.get('IdCoach') ?? '');
-  const link = comoTexto(dados.Usuario.LinkLoja);
-  estado.MostrarCompreJa = linkPresente(link);
-  estado.LinkCompreJa = linkPresente(link) ? link : '';
+  definirCamposDaSessao(estado, store, dados);
   ctx.nav.irPara('/alimentacao');
   ctx.shell.IniciarPush();
   ctx.shell.AtualizarLista();

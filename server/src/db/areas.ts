@@ -11,6 +11,7 @@ import { semear as semearConta } from '../conta/seed.js';
 import { semearAlimentacao } from '../alimentacao/seed.js';
 import { semearHidratacao } from '../hidratacao/seed.js';
 import { semearChat } from '../chat/seed.js';
+import { semear as semearAlertas } from '../alertas/seed.js';
 
 export interface DadosDaArea {
   nome: string;
@@ -50,4 +51,10 @@ export const AREAS: readonly DadosDaArea[] = [
     esquema: lerEsquema(new URL('../chat/schema.sql', import.meta.url)),
     semear: semearChat,
   },
+  {
+    nome: 'alertas',
+    esquema: lerEsquema(new URL('../alertas/schema.sql', import.meta.url)),
+    semear: semearAlertas,
+  },
+  { nome: 'perfil', esquema: lerEsquema(new URL('../perfil/schema.sql', import.meta.url)) },
 ];

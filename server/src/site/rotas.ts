@@ -1,5 +1,5 @@
 /** The public site's coach page (SiteCoach), the demo store pages and the pictures served under /imagens/. */
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { fileURLToPath } from 'node:url';
 import { enderecoPublico } from '../lib/enderecos.js';
@@ -18,7 +18,9 @@ const rotas: FastifyPluginAsync = async (app) => {
   });
   await app.register(loja);
 
-  app.get<{ Params: { slug: string } }>('/coach/:slug', async (request, reply) => {
+  // Each coach's page is at the site's root ("domain/carla-mendes", as the app's recommendation writes it);
+  // /coach/<slug> stays as the longer form.
+  const paginaDoCoach = async (request: FastifyRequest<{ Params: { slug: string } }>, reply: FastifyReply) => {
     const { db, publicUrl } = app.zel;
     const coach = db
       .prepare(
@@ -42,7 +44,9 @@ const rotas: FastifyPluginAsync = async (app) => {
   ${coach.telefone ? `<p>Telefone: ${escaparHtml(coach.telefone)}</p>` : ''}`,
     );
     return reply.type('text/html; charset=utf-8').send(html);
-  });
+  };
+  app.get('/coach/:slug', paginaDoCoach);
+  app.get('/:slug', paginaDoCoach);
 };
 
 export default rotas;

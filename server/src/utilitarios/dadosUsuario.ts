@@ -18,7 +18,8 @@ export function dadosUsuario(db: Banco, perfil: PerfilCliente, publicUrl: string
       HoraAcordar: perfil.hora_acordar,
       HoraDormir: perfil.hora_dormir,
       NomeCoach: perfil.coach_nome,
-      SiteCoach: perfil.coach_slug ? `${publicUrl}/coach/${encodeURIComponent(perfil.coach_slug)}` : null,
+      // The coach's page suffix on the public site; the app joins it to the site's domain.
+      SiteCoach: perfil.coach_slug ?? null,
       IdCoach: perfil.coach_id,
       Altura: perfil.altura,
       LinkLoja: linkLoja(perfil),

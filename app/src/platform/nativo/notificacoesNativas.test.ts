@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PendingResult } from '@capacitor/local-notifications';
 import { notificacoesNativas } from './notificacoesNativas';
 
-const plugin = vi.hoisted(() => ({ getPending: vi.fn(), cancel: vi.fn(), addListener: vi.fn() }));
+const plugin = vi.hoisted(() => ({
+  getPending: vi.fn(),
+  cancel: vi.fn(),
+  addListener: vi.fn(),
+  checkPermissions: vi.fn(),
+  requestPermissions: vi.fn(),
+  schedule: vi.fn(),
+}));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin }));
 beforeEach(() => vi.resetAllMocks());
 
@@ -71,5 +78,54 @@ describe('native reminders', () => {
     entregarHandle();
     await esperar();
     expect(remove).toHaveBeenCalledOnce();
+  });
+
+  describe('scheduling', () => {
+    const lembrete = { id: 41, titulo: 'Hora de se hidratar!', texto: 'Um copo', primeiroDisparo: new Date(2026, 11, 24, 7, 30).getTime() };
+
+    it('asks for the permission first, then schedules a daily clock-time reminder with both icons', async () => {
+      plugin.checkPermissions.mockResolvedValue({ display: 'prompt' });
+      plugin.requestPermissions.mockResolvedValue({ display: 'granted' });
+      plugin.schedule.mockResolvedValue({ notifications: [] });
+      expect(await notificacoesNativas().agendar([lembrete])).toBe('agendado');
+      expect(plugin.requestPermissions.mock.invocationCallOrder[0]).toBeLessThan(plugin.schedule.mock.invocationCallOrder[0]!);
+      expect(plugin.schedule).toHaveBeenCalledExactlyOnceWith({
+        notifications: [
+          {
+            id: 41,
+            title: 'Hora de se hidratar!',
+            body: 'Um copo',
+            largeIcon: 'icone_zel_shape',
+            smallIcon: 'ic_stat_onesignal_default',
+            schedule: { on: { hour: 7, minute: 30 }, allowWhileIdle: true },
+          },
+        ],
+      });
+    });
+
+    it.each([['denied'], ['prompt']])('schedules nothing when the permission ends %s', async (fim) => {
+      plugin.checkPermissions.mockResolvedValue({ display: 'prompt' });
+      plugin.requestPermissions.mockResolvedValue({ display: fim });
+      expect(await notificacoesNativas().agendar([lembrete])).toBe('sem-permissao');
+      expect(plugin.schedule).not.toHaveBeenCalled();
+    });
+
+    it('does not ask again once granted, and waits for an earlier cancel-all', async () => {
+      const ordem: string[] = [];
+      let soltar: () => void = () => undefined;
+      plugin.getPending.mockImplementation(() => new Promise((r) => (soltar = () => r(pendentes(40)))));
+      plugin.cancel.mockImplementation(async () => void ordem.push('cancel'));
+      plugin.checkPermissions.mockResolvedValue({ display: 'granted' });
+      plugin.schedule.mockImplementation(async () => void ordem.push('schedule'));
+      const n = notificacoesNativas();
+      void n.cancelarTodas();
+      const agendado = n.agendar([lembrete]);
+      await esperar();
+      expect(plugin.schedule).not.toHaveBeenCalled();
+      soltar();
+      await agendado;
+      expect(ordem).toEqual(['cancel', 'schedule']);
+      expect(plugin.requestPermissions).not.toHaveBeenCalled();
+    });
   });
 });
