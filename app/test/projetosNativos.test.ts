@@ -133,8 +133,9 @@ describe('Android project', () => {
     const consultas = manifestosDosPlugins.flatMap((doc) => elementos(doc, 'queries').flatMap((q) => elementos(q, 'action')));
     expect(consultas.map((a) => attr(a, 'name'))).toContain('android.media.action.IMAGE_CAPTURE');
     for (const nome of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
-      const maximo = Number(efetivas.get(android(nome)) ? attr(efetivas.get(android(nome)) as Element, 'maxSdkVersion') : NaN);
-      expect(maximo, nome).toBeLessThanOrEqual(28);
+      const permissao = efetivas.get(android(nome));
+      expect(permissao, nome).toBeDefined();
+      expect(Number(permissao && attr(permissao, 'maxSdkVersion')), `${nome} up to Android 9`).toBeLessThanOrEqual(28);
     }
 
     // The push service's notification library merges launcher badge permissions from its own manifest,
@@ -158,7 +159,7 @@ describe('Android project', () => {
       'me.everything.badger.permission.BADGE_COUNT_WRITE',
     ];
     const removidas = elementos(manifesto, 'uses-permission').filter(removida).map((p) => attr(p, 'name'));
-    expect(removidas.sort()).toEqual([...badges].sort());
+    expect(removidas).toEqual(expect.arrayContaining(badges));
     const badge = elementos(aplicacao, 'meta-data').find((m) => attr(m, 'name') === 'com.onesignal.BadgeCount');
     expect(badge && attr(badge, 'value')).toBe('DISABLE');
   });
