@@ -68,5 +68,8 @@ export function criarDialogos(): Dialogos {
 /** Server text may hold markup; it is sanitized before it reaches the page, and the sanitizer loads only when needed. */
 export async function marcacaoSegura(html: string): Promise<string> {
   const { default: DOMPurify } = await import('dompurify');
-  return DOMPurify.sanitize(html);
+  // A notice needs inline text markup and nothing more: no forms, links, pictures, styles or attributes.
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: [...MARCACAO_PERMITIDA], ALLOWED_ATTR: [] });
 }
+
+export const MARCACAO_PERMITIDA = ['span', 'br', 'b', 'strong', 'i', 'em'] as const;
