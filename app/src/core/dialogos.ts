@@ -27,6 +27,13 @@ export const ROTULO_CONFIRMAR = 'OK';
 export const ERRO_GENERICO = 'Ocorreu um erro, por favor tente novamente.';
 export const TITULO_FORMULARIO = 'Verifique os campos do formulário';
 
+/** A failed form check: the id of the field it is about, and its message. */
+export type FalhaCampo = readonly [campo: string, mensagem: string];
+
+/** The messages of one field's failed checks, each naming that field. */
+export const noCampo = (campo: string, mensagens: readonly string[]): FalhaCampo[] =>
+  mensagens.map((m) => [campo, m] as const);
+
 export interface Dialogos {
   readonly atual: Readonly<ShallowRef<Dialogo | null>>;
   /** Replaces any dialog showing; the replaced dialog's action never runs. */
@@ -36,6 +43,8 @@ export interface Dialogos {
   fechar(): void;
   /** The form-check dialog: one line per failed check, in check order; `foco` names the first failed field's id. */
   formulario(mensagens: readonly string[], foco?: string): void;
+  /** The form-check dialog of failed checks that name their fields; the first one's field takes the focus after. */
+  formularioCampos(falhas: readonly FalhaCampo[]): void;
   /** A failed server call: error dialog with an empty title. */
   erro(texto: string): void;
 }
@@ -61,6 +70,8 @@ export function criarDialogos(): Dialogos {
     fechar,
     formulario: (mensagens, foco) =>
       abrir({ titulo: TITULO_FORMULARIO, tipo: 'error', linhas: mensagens, foco }),
+    formularioCampos: (falhas) =>
+      abrir({ titulo: TITULO_FORMULARIO, tipo: 'error', linhas: falhas.map(([, m]) => m), foco: falhas[0]?.[0] }),
     erro: (texto) => abrir({ titulo: '', tipo: 'error', texto }),
   };
 }
