@@ -12,6 +12,8 @@ export interface Dialogo {
   /** Server markup that has already passed the sanitizer (see `marcacaoSegura`). */
   marcacaoLimpa?: string;
   confirmar?: string;
+  /** The confirm button's colour where a question is destructive (its text turns dark to stay readable). */
+  corConfirmar?: string;
   /** A cancel button, with this label. */
   cancelar?: string;
   /** Runs on confirm only. */
@@ -21,6 +23,7 @@ export interface Dialogo {
 }
 
 export const ROTULO_CONFIRMAR = 'OK';
+export const ROTULO_CANCELAR = 'Cancelar';
 export const TITULO_FORMULARIO = 'Verifique os campos do formulário';
 
 export interface Dialogos {

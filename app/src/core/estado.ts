@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import type { RegistroAvaliacao } from '../Avaliacao/registro';
 
 export type MarcaTransicao = '' | 'page-fade' | 'page-back';
 
@@ -23,6 +24,17 @@ export interface EstadoCompartilhado {
   ContatoId: number;
   /** The kind of user coach verification reported (3 a customer, 1 and 2 other logins). */
   tipoConsultor: number;
+  // Body assessments: the records pass between the overview, the entry, the preview and the result screens.
+  /** The overview's list, with each record's comparison selection. */
+  avaliacoes: RegistroAvaliacao[];
+  /** The record opened from the overview; the comparison screen puts its comparison record here. */
+  avaliacaoSelect: RegistroAvaliacao | null;
+  /** The identifier of the assessment the preview shows. */
+  AvaliacaoSelecionada: number;
+  /** Whether the customer made the record opened from the overview: its preview may change and delete it. */
+  AvaliacaoSelecionadaOrigem: boolean;
+  /** The photo slot, 1 to 3, that the next picture fills. */
+  NumeroFoto: number;
 }
 
 export function criarEstado(versaoapp: string): EstadoCompartilhado {
@@ -43,5 +55,10 @@ export function criarEstado(versaoapp: string): EstadoCompartilhado {
     pageTransition: '',
     ContatoId: 0,
     tipoConsultor: 0,
+    avaliacoes: [],
+    avaliacaoSelect: null,
+    AvaliacaoSelecionada: 0,
+    AvaliacaoSelecionadaOrigem: false,
+    NumeroFoto: 1,
   });
 }
