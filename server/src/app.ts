@@ -15,6 +15,8 @@ import conta from './conta/rotas.js';
 import utilitarios from './utilitarios/rotas.js';
 import perfil from './perfil/rotas.js';
 import site from './site/rotas.js';
+import avaliacao from './avaliacao/rotas.js';
+import paginaAvaliacao from './site/avaliacao.js';
 import dev from './dev/rotas.js';
 
 export interface OpcoesBuild {
@@ -100,6 +102,8 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
   app.register(utilitarios);
   app.register(perfil);
   app.register(site);
+  app.register(avaliacao);
+  app.register(paginaAvaliacao);
   if (contexto.dev) app.register(dev, { prefix: '/dev' });
 
   return app;

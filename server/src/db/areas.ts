@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import type Database from 'better-sqlite3';
 import { semear } from './seed.js';
+import { semear as semearAvaliacao } from '../avaliacao/seed.js';
 
 export interface DadosDaArea {
   nome: string;
@@ -19,4 +20,5 @@ export const lerEsquema = (url: URL): string => readFileSync(url, 'utf8');
 
 export const AREAS: readonly DadosDaArea[] = [
   { nome: 'base', esquema: lerEsquema(new URL('./schema.sql', import.meta.url)), semear },
+  { nome: 'avaliacao', esquema: lerEsquema(new URL('../avaliacao/schema.sql', import.meta.url)), semear: semearAvaliacao },
 ];
