@@ -57,7 +57,7 @@ const ESTILO = `
   .cartao { background: #fff; border-radius: 16px; box-shadow: 0 1px 3px rgba(20,60,40,.12); padding: 16px; margin-bottom: 14px; }
   .destaque { display: flex; gap: 12px; text-align: center; }
   .destaque div { flex: 1; }
-  .valor { display: block; font-size: 26px; font-weight: 800; color: #1f3d30; }
+  .valor { display: block; font-size: 22px; font-weight: 800; color: #1f3d30; white-space: nowrap; }
   .rotulo { font-size: 13px; color: #4e6358; }
   h2 { font-size: 15px; text-transform: uppercase; letter-spacing: .04em; color: #286e50; margin: 0 0 8px; }
   dl { margin: 0; }
