@@ -36,7 +36,7 @@ async function abrir() {
     voltarPorNivel(nivelAtual(), {
       irPara: ctx.nav.irPara,
       voltar: ctx.nav.voltar,
-      sairDoAplicativo: () => plataforma.aplicativo.sair(),
+      sairDoAplicativo: () => plataforma.aplicativo.fecharApp(),
     }),
   );
   const app = createApp(App);

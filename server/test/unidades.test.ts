@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { compararVersoes, lerNumero } from '../src/lib/valores.js';
 import { diaPorExtenso, lerDataBr } from '../src/lib/datas.js';
-import { metaAguaPara, objetivoPara } from '../src/clientes/consultas.js';
+import { metaAguaPara } from '../src/clientes/consultas.js';
 import { porcentagemPeso } from '../src/avaliacao/dados.js';
+import { objetivoPara } from '../src/acesso/clientes.js';
 import { hashSenha, verificarSenha } from '../src/lib/senhas.js';
 
 describe('compararVersoes', () => {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import { marcacaoSegura } from '../core/dialogos';
-import { pedirToken } from '../core/token';
+import { pedirToken } from './pedidos';
 import { comoRegistro, comoTexto, mesmoValor, type Registro } from '../core/valores';
 import { criarSenhaVisivel } from '../services/senhaVisivel';
 
@@ -24,7 +24,12 @@ async function mostrarRecusa(ctx: Contexto, recusa: Registro) {
 export function loginController(ctx: Contexto) {
   ctx.naoLidas.parar();
   const senha = criarSenhaVisivel();
-  const estado = reactive({ email: ctx.estado.username, senha: '', senhaVisivel: senha.visivel });
+  const estado = reactive({
+    email: ctx.estado.username,
+    senha: '',
+    senhaVisivel: senha.visivel,
+    VersaoApp: ctx.estado.VersaoApp,
+  });
 
   async function efetuarLogin() {
     ctx.estado.loading = true;
@@ -43,7 +48,6 @@ export function loginController(ctx: Contexto) {
 
   return {
     estado,
-    VersaoApp: ctx.estado.VersaoApp,
     changeInputType: senha.changeInputType,
     efetuarLogin,
     voltar: () => ctx.nav.irPara('/'),

@@ -1,20 +1,21 @@
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
-import { DIALOGO_SEM_COACH, lerListaCoach } from './coach';
-import { lerVerificacao, verificarConsultor } from './verificarConsultor';
+import { DIALOGO_SEM_COACH, lerListaCoach, lerVerificacao, type Coach } from './coach';
+import { verificarConsultor } from './pedidos';
 
 export function verificarConsultorController(ctx: Contexto) {
   const coaches = lerListaCoach(ctx.store.get('ListaCoach'));
-  const selecionado = ref(0);
   const estado = reactive({
     nomeUsuario: ctx.store.get('nomeUsuario') ?? '',
     coaches,
-    coach: computed(() => coaches[selecionado.value]),
+    /** The index of the coach shown. */
+    selecionado: 0,
+    coach: computed((): Coach | undefined => coaches[estado.selecionado]),
     mostrarSeta: coaches.length > 1,
   });
 
   function ChangeConsultor(indice: number) {
-    if (indice >= 0 && indice < coaches.length) selecionado.value = indice;
+    if (indice >= 0 && indice < coaches.length) estado.selecionado = indice;
   }
 
   async function verificaConsultor() {

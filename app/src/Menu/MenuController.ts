@@ -1,5 +1,6 @@
 import { computed } from 'vue';
 import type { Contexto } from '../core/contexto';
+import type { Rota } from '../core/rotas';
 import { linkPresente } from '../core/store';
 import { filterNome } from '../services/nomes';
 
@@ -9,7 +10,7 @@ export interface EntradaMenu {
   rotulo: string;
   icone: IconeMenu;
   /** The route it opens; the store entry opens the online store instead. */
-  rota?: string;
+  rota?: Rota;
   /** The unread count on "Fale com o Coach". */
   contador?: number;
 }
@@ -36,7 +37,7 @@ export function MenuController(ctx: Contexto) {
           {
             rotulo: 'Fale com o Coach',
             icone: 'chat' as const,
-            rota: '/chat',
+            rota: '/chat' as const,
             ...(estado.numeroNotificacao > 0 ? { contador: estado.numeroNotificacao } : {}),
           },
         ]),

@@ -7,8 +7,8 @@ import type { Dialogos } from './dialogos';
 import type { Navegacao } from './navegacao';
 import type { Timers } from './timers';
 import type { Plataforma } from '../platform/tipos';
-import type { ServRelatAlimentacao } from '../services/ServRelatAlimentacao';
-import type { PollNaoLidas } from '../services/pollNaoLidas';
+import type { ServRelatAlimentacao } from './ServRelatAlimentacao';
+import type { PollNaoLidas } from './pollNaoLidas';
 
 /** The operations of the main page's shell that screens call. */
 export interface Shell {

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { RegistroAvaliacao } from '../Avaliacao/registro';
+import type { RegistroAvaliacao } from './registroAvaliacao';
 
 export type MarcaTransicao = '' | 'page-fade' | 'page-back';
 

@@ -7,8 +7,8 @@ import type { Plataforma } from '../platform/tipos';
 import { criarClienteServidor, type Transporte } from '../core/servidor';
 import { criarEstado } from '../core/estado';
 import { criarDialogos } from '../core/dialogos';
-import { criarServRelatAlimentacao } from '../services/ServRelatAlimentacao';
-import { criarPollNaoLidas } from '../services/pollNaoLidas';
+import { criarServRelatAlimentacao } from '../core/ServRelatAlimentacao';
+import { criarPollNaoLidas } from '../core/pollNaoLidas';
 import { criarShell } from './criarShell';
 
 export interface Fundacao {

@@ -1,7 +1,8 @@
 /** The assessments, weighings and assessment pictures of the customers. */
 import { randomBytes } from 'node:crypto';
 import type { Banco } from '../db/banco.js';
-import { enderecoPublico, type PerfilCliente } from '../clientes/consultas.js';
+import type { PerfilCliente } from '../acesso/clientes.js';
+import { enderecoPublico } from '../lib/enderecos.js';
 import { diaIso, lerDataAmd, lerDataBr, somarDias } from '../lib/datas.js';
 
 export interface LinhaAvaliacao {

@@ -11,7 +11,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import multipart from '@fastify/multipart';
 import { exigirToken } from '../auth/sessao.js';
-import { buscarPerfil } from '../clientes/consultas.js';
+import { buscarPerfil } from '../acesso/clientes.js';
 import { enviarValor, texto } from '../lib/valores.js';
 import {
   atualizarAvaliacao,

@@ -6,6 +6,8 @@
 import { readFileSync } from 'node:fs';
 import type Database from 'better-sqlite3';
 import { semear } from './seed.js';
+import { semear as semearAcesso } from '../acesso/seed.js';
+import { semear as semearConta } from '../conta/seed.js';
 import { semear as semearAvaliacao } from '../avaliacao/seed.js';
 
 export interface DadosDaArea {
@@ -19,6 +21,21 @@ export interface DadosDaArea {
 export const lerEsquema = (url: URL): string => readFileSync(url, 'utf8');
 
 export const AREAS: readonly DadosDaArea[] = [
+  {
+    nome: 'acesso',
+    esquema: lerEsquema(new URL('../acesso/schema.sql', import.meta.url)),
+    semear: semearAcesso,
+  },
+  { nome: 'auth', esquema: lerEsquema(new URL('../auth/schema.sql', import.meta.url)) },
+  {
+    nome: 'conta',
+    esquema: lerEsquema(new URL('../conta/schema.sql', import.meta.url)),
+    semear: semearConta,
+  },
   { nome: 'base', esquema: lerEsquema(new URL('./schema.sql', import.meta.url)), semear },
-  { nome: 'avaliacao', esquema: lerEsquema(new URL('../avaliacao/schema.sql', import.meta.url)), semear: semearAvaliacao },
+  {
+    nome: 'avaliacao',
+    esquema: lerEsquema(new URL('../avaliacao/schema.sql', import.meta.url)),
+    semear: semearAvaliacao,
+  },
 ];

@@ -3,11 +3,9 @@
  * (with ?app=true, without the site's own header). Server-rendered, no script, every value escaped.
  */
 import type { FastifyPluginAsync } from 'fastify';
-import { enderecoPublico } from '../clientes/consultas.js';
+import { enderecoPublico } from '../lib/enderecos.js';
+import { escaparHtml as escapar } from './pagina.js';
 import { buscarAvaliacao, type LinhaAvaliacao } from '../avaliacao/dados.js';
-
-const escapar = (t: string) =>
-  t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const numero = (n: number, casas = 1) => n.toLocaleString('pt-BR', { maximumFractionDigits: casas });
 
@@ -76,7 +74,8 @@ const rotas: FastifyPluginAsync = async (app) => {
     const a = Number.isSafeInteger(id) ? buscarAvaliacao(db, id) : undefined;
     const noApp = request.query.app === 'true';
     const cabecalho = noApp ? '' : '<header class="site">ZEL Coach</header>';
-    reply.type('text/html; charset=utf-8').header('Content-Security-Policy', "default-src 'none'; img-src 'self' http: https: data:; style-src 'unsafe-inline'; frame-ancestors *");
+    // The security headers (framing by the app's own origins only) are the server's, set for every answer.
+    reply.type('text/html; charset=utf-8');
     if (!a) {
       return reply.code(404).send(
         `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Avaliação não encontrada</title><style>${ESTILO}</style></head><body>${cabecalho}<main><h1>Avaliação não encontrada</h1><p>Esta avaliação não existe mais.</p></main></body></html>`,

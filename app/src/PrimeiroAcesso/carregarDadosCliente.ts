@@ -1,10 +1,6 @@
 import type { Contexto } from '../core/contexto';
-import type { ClienteServidor } from '../core/servidor';
 import { comoRegistro, type Registro } from '../core/valores';
-
-export function buscarDadosCliente(servidor: ClienteServidor) {
-  return servidor.enviar({ caminho: '/primeiro-acesso/buscar-dados-cliente' });
-}
+import { buscarDadosCliente } from './pedidos';
 
 /**
  * `BuscarDadosCliente` of the wizard's screens: the loading layer while the client data comes, then the

@@ -1,4 +1,4 @@
-import type { Timers } from '../core/timers';
+import type { Timers } from './timers';
 import type { Cancelar } from '../platform/tipos';
 
 export const PRIMEIRA_CONSULTA_MS = 1000;
