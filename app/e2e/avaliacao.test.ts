@@ -9,8 +9,8 @@ test.beforeEach(async ({ request }) => {
 
 /** A screenshot once the page transition has settled. */
 async function foto(page: Page, nome: string) {
+  await expect(page.locator('.pagina:not([inert])')).toHaveCSS('opacity', '1');
   await expect(page.locator('.pagina')).toHaveCount(1);
-  await expect(page.locator('.pagina')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: `test-results/${nome}.png`, fullPage: true });
 }
 
@@ -173,8 +173,8 @@ test('a customer records an assessment with a photo, changes its weight, shares 
 });
 
 async function semViolacoes(page: Page) {
+  await expect(page.locator('.pagina:not([inert])')).toHaveCSS('opacity', '1');
   await expect(page.locator('.pagina')).toHaveCount(1);
-  await expect(page.locator('.pagina')).toHaveCSS('opacity', '1');
   // The embedded public page is scanned on its own below.
   const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).options({ iframes: false }).setLegacyMode(true).analyze();
   expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
