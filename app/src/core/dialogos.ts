@@ -12,6 +12,8 @@ export interface Dialogo {
   /** Server markup that has already passed the sanitizer (see `marcacaoSegura`). */
   marcacaoLimpa?: string;
   confirmar?: string;
+  /** The confirm button's colour where a question is destructive (its text turns dark to stay readable). */
+  corConfirmar?: string;
   /** A cancel button, with this label. */
   cancelar?: string;
   /** Runs on confirm only. */
@@ -25,6 +27,7 @@ export interface Dialogo {
 export const ROTULO_CONFIRMAR = 'OK';
 /** The failure that names no operation: no answer, an answer that cannot be read, a device that refused. */
 export const ERRO_GENERICO = 'Ocorreu um erro, por favor tente novamente.';
+export const ROTULO_CANCELAR = 'Cancelar';
 export const TITULO_FORMULARIO = 'Verifique os campos do formulário';
 
 /** A failed form check: the id of the field it is about, and its message. */

@@ -15,6 +15,7 @@ export interface Alerta extends Registro {
   Tempo: TempoAlerta;
   nome: string;
 }
+import type { RegistroAvaliacao } from './registroAvaliacao';
 
 export type MarcaTransicao = '' | 'page-fade' | 'page-back';
 
@@ -56,6 +57,17 @@ export interface EstadoCompartilhado {
   configs: Alerta[];
   /** The customer refused notifications: the alerts screen says reminders are off in the phone's settings. */
   lembretesSemPermissao: boolean;
+  // Body assessments: the records pass between the overview, the entry, the preview and the result screens.
+  /** The overview's list, with each record's comparison selection. */
+  avaliacoes: RegistroAvaliacao[];
+  /** The record opened from the overview; the comparison screen puts its comparison record here. */
+  avaliacaoSelect: RegistroAvaliacao | null;
+  /** The identifier of the assessment the preview shows. */
+  AvaliacaoSelecionada: number;
+  /** Whether the customer made the record opened from the overview: its preview may change and delete it. */
+  AvaliacaoSelecionadaOrigem: boolean;
+  /** The photo slot, 1 to 3, that the next picture fills. */
+  NumeroFoto: number;
 }
 
 export function criarEstado(versaoapp: string): EstadoCompartilhado {
@@ -85,5 +97,10 @@ export function criarEstado(versaoapp: string): EstadoCompartilhado {
     selecionados: [],
     configs: [],
     lembretesSemPermissao: false,
+    avaliacoes: [],
+    avaliacaoSelect: null,
+    AvaliacaoSelecionada: 0,
+    AvaliacaoSelecionadaOrigem: false,
+    NumeroFoto: 1,
   });
 }
