@@ -102,7 +102,7 @@ const comparacao: FastifyPluginAsync = async (app) => {
                 properties: { HistoricoEvolucaoID: { type: 'integer', minimum: 1 } },
               },
             },
-            objetivo: { type: ['string', 'number'] },
+            objetivo: { anyOf: [{ type: 'string' }, { type: 'number' }] },
           },
         },
         response: { 200: esquemaResposta },
