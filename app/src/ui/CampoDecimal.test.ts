@@ -67,4 +67,13 @@ describe('decimal field', () => {
     expect(el.querySelector('label')?.getAttribute('for')).toBe(id);
     expect(document.getElementById(entrada.getAttribute('aria-describedby') ?? '')?.textContent).toBe('m');
   });
+
+  it('puts the caret at the right end when the field is focused or tapped, so a digit never enters in front', async () => {
+    const cintura = montar('0.00', 1, 999.9);
+    for (const evento of ['focus', 'click']) {
+      cintura.entrada.setSelectionRange(0, 0);
+      cintura.entrada.dispatchEvent(new Event(evento));
+      expect(cintura.entrada.selectionStart).toBe(cintura.entrada.value.length);
+    }
+  });
 });

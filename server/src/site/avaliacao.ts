@@ -63,7 +63,7 @@ const ESTILO = `
   .linha:first-child { border-top: 0; }
   dt { color: #33443b; }
   dd { margin: 0; font-weight: 700; }
-  .fotos { display: grid; grid-template-columns: repeat(auto-fit, minmax(140px, 1fr)); gap: 10px; }
+  .fotos { display: grid; grid-template-columns: repeat(auto-fill, minmax(130px, 1fr)); gap: 10px; }
   .fotos img { width: 100%; aspect-ratio: 1; object-fit: cover; border-radius: 12px; background: #e3f2ea; }
 `;
 
