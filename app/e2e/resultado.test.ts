@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { esperarRota, reiniciarServidor, semearStore, tokenDe } from './apoio';
 
@@ -12,6 +13,26 @@ async function foto(page: Page, nome: string) {
   await page.screenshot({ path: `test-results/${nome}.png`, fullPage: true });
 }
 
+async function semViolacoes(page: Page) {
+  const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** Ana's overview, then the result of her latest assessment (the one with photos), opened by its address. */
+async function abrirResultado(page: Page, token: string) {
+  await semearStore(page, { token });
+  await page.goto('/index.html');
+  await esperarRota(page, '/alimentacao');
+  await page.evaluate(() => (location.hash = '#/avaliacao'));
+  await esperarRota(page, '/avaliacao');
+  const linhas = page.getByRole('list', { name: 'Suas avaliações' }).getByRole('listitem');
+  await linhas.first().getByRole('button', { name: /Resultado/ }).click();
+  await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/avaliacao\/preview\/\d+$/);
+  await page.evaluate(() => (location.hash = '#/avaliacao/resultado'));
+  await esperarRota(page, '/avaliacao/resultado');
+  return linhas;
+}
+
 const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 
 /** The long date of a day some days before today, as the demo data dates its assessments. */
@@ -22,18 +43,8 @@ function diasAtras(dias: number): string {
 }
 
 test('a customer reads the result of her assessment with photos, then compares two assessments', async ({ page, request }) => {
-  await semearStore(page, { token: await tokenDe(request, 'ana@zelcoach.demo') });
-  await page.goto('/index.html');
-  await esperarRota(page, '/alimentacao');
-  await page.evaluate(() => (location.hash = '#/avaliacao'));
-  await esperarRota(page, '/avaliacao');
-  const linhas = page.getByRole('list', { name: 'Suas avaliações' }).getByRole('listitem');
-
-  // The latest assessment, hers, with photos and bio-impedance readings; its result opens by its address.
-  await linhas.first().getByRole('button', { name: /Resultado/ }).click();
-  await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/avaliacao\/preview\/\d+$/);
-  await page.evaluate(() => (location.hash = '#/avaliacao/resultado'));
-  await esperarRota(page, '/avaliacao/resultado');
+  // The latest assessment, hers, with photos and bio-impedance readings.
+  const linhas = await abrirResultado(page, await tokenDe(request, 'ana@zelcoach.demo'));
 
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Resultado da Avaliação');
   const cliente = page.getByRole('region', { name: 'Cliente' });
@@ -65,6 +76,7 @@ test('a customer reads the result of her assessment with photos, then compares t
   for (const botao of ['Compartilhar', 'Alterar', 'Excluir']) await expect(page.getByRole('button', { name: botao })).toBeVisible();
   await expect(fotos.getByRole('img', { name: 'Foto 3 da avaliação' })).toBeInViewport({ ratio: 0.99 });
   await foto(page, 'resultado-avaliacao');
+  await semViolacoes(page);
 
   await page.getByRole('button', { name: 'Fechar' }).click();
   await esperarRota(page, '/avaliacao');
@@ -88,8 +100,47 @@ test('a customer reads the result of her assessment with photos, then compares t
   const musculo = page.getByRole('listitem').filter({ hasText: 'Massa Muscular' });
   await expect(musculo.getByRole('img', { name: 'aumentou' })).toBeVisible();
   await foto(page, 'resultado-comparacao');
+  await semViolacoes(page);
 
   await page.getByRole('button', { name: 'Fechar' }).click();
   await esperarRota(page, '/avaliacao');
   await expect(page.getByRole('button', { name: 'Comparar', exact: true })).toBeVisible();
+});
+
+test('the photos move on by themselves, but not while touched nor under reduced motion', async ({ page, request }) => {
+  await page.clock.install();
+  await abrirResultado(page, await tokenDe(request, 'ana@zelcoach.demo'));
+  const fotos = page.getByRole('region', { name: 'Fotos da avaliação' });
+  const atual = fotos.locator('button[aria-current="true"]');
+  // While the photos move by themselves a screen reader is not told of each move; once they hold still it is.
+  const trilho = fotos.locator('[aria-live]');
+  await fotos.scrollIntoViewIfNeeded();
+  await expect(trilho).toHaveAttribute('aria-live', 'off');
+  await expect(atual).toHaveAccessibleName('Mostrar a foto 1');
+  await page.clock.runFor(5000);
+  await expect(atual).toHaveAccessibleName('Mostrar a foto 2');
+  await expect(fotos.getByRole('img', { name: 'Foto 2 da avaliação' })).toBeInViewport({ ratio: 0.99 });
+
+  await fotos.dispatchEvent('touchstart');
+  await expect(trilho).toHaveAttribute('aria-live', 'polite');
+  await page.clock.runFor(12000);
+  await expect(atual).toHaveAccessibleName('Mostrar a foto 2');
+  await fotos.dispatchEvent('touchend');
+  await expect(trilho).toHaveAttribute('aria-live', 'off');
+  await page.clock.runFor(5000);
+  await expect(atual).toHaveAccessibleName('Mostrar a foto 3');
+  await expect(fotos.getByRole('img', { name: 'Foto 3 da avaliação' })).toBeInViewport({ ratio: 0.99 });
+
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expect(trilho).toHaveAttribute('aria-live', 'polite');
+  await page.clock.runFor(15000);
+  await expect(atual).toHaveAccessibleName('Mostrar a foto 3');
+  await fotos.getByRole('button', { name: 'Próxima foto' }).click();
+  await expect(atual).toHaveAccessibleName('Mostrar a foto 1');
+  await page.clock.runFor(15000);
+  await expect(atual).toHaveAccessibleName('Mostrar a foto 1');
+
+  // A swipe that settles on another photo: its dot follows.
+  await trilho.evaluate((t) => t.scrollTo({ left: t.clientWidth, behavior: 'instant' }));
+  await expect(atual).toHaveAccessibleName('Mostrar a foto 2');
 });

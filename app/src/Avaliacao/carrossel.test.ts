@@ -44,8 +44,10 @@ describe('the photo carousel', () => {
   it.each(['toque', 'foco', 'movimentoReduzido'] as const)('holds still while paused by %s, and goes on once released', (motivo) => {
     const c = Carrossel(timersDoNavegador, 2);
     c.pausar(motivo);
+    expect(c.estado.automatico).toBe(false);
     expect(depoisDe(c, 3)).toEqual([0, 0, 0]);
     c.retomar(motivo);
+    expect(c.estado.automatico).toBe(true);
     expect(depoisDe(c, 2)).toEqual([1, 0]);
     c.encerrar();
   });
@@ -65,6 +67,7 @@ describe('the photo carousel', () => {
   it('one photo never moves, and no timer is left', () => {
     const c = Carrossel(timersDoNavegador, 1);
     expect(vi.getTimerCount()).toBe(0);
+    expect(c.estado.automatico).toBe(false);
     c.proxima();
     expect(c.estado.atual).toBe(0);
   });

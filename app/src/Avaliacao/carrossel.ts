@@ -14,14 +14,22 @@ export type MotivoPausa = 'toque' | 'foco' | 'movimentoReduzido';
  * as the system asks for reduced motion; any move of the customer's starts the five seconds again.
  */
 export function Carrossel(timers: Timers, total: number) {
-  const estado = reactive({ atual: 0, total, pausas: [] as MotivoPausa[] });
-  let parar: Cancelar | undefined;
   let encerrado = false;
+  const estado = reactive({
+    atual: 0,
+    total,
+    pausas: [] as MotivoPausa[],
+    /** Moving by itself just now: a screen reader is then not told of each move. */
+    get automatico(): boolean {
+      return !encerrado && total > 1 && estado.pausas.length === 0;
+    },
+  });
+  let parar: Cancelar | undefined;
 
   function agendar() {
     parar?.();
     parar = undefined;
-    if (encerrado || total < 2 || estado.pausas.length > 0) return;
+    if (!estado.automatico) return;
     parar = timers.aCada(INTERVALO_CARROSSEL_MS, () => {
       estado.atual = (estado.atual + 1) % total;
     });
