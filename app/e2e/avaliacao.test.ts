@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DateToString } from '../src/services/ConversorZel';
 import { SERVIDOR, dialogo, esperarRota, reiniciarServidor, semearStore, tokenDe } from './apoio';
@@ -8,8 +9,8 @@ test.beforeEach(async ({ request }) => {
 
 /** A screenshot once the page transition has settled. */
 async function foto(page: Page, nome: string) {
+  await expect(page.locator('.pagina:not([inert])')).toHaveCSS('opacity', '1');
   await expect(page.locator('.pagina')).toHaveCount(1);
-  await expect(page.locator('.pagina')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: `test-results/${nome}.png`, fullPage: true });
 }
 
@@ -169,4 +170,35 @@ test('a customer records an assessment with a photo, changes its weight, shares 
   await esperarRota(page, '/avaliacao');
   await expect(linhas).toHaveCount(4);
   await expect(linhas.first()).toContainText('70.1kg');
+});
+
+async function semViolacoes(page: Page) {
+  await expect(page.locator('.pagina:not([inert])')).toHaveCSS('opacity', '1');
+  await expect(page.locator('.pagina')).toHaveCount(1);
+  // The embedded public page is scanned on its own below.
+  const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).options({ iframes: false }).setLegacyMode(true).analyze();
+  expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test('the assessment screens have no accessibility violations', async ({ page, request }) => {
+  await abrirAvaliacoes(page, await tokenDe(request, 'ana@zelcoach.demo'));
+  await semViolacoes(page);
+  await page.getByRole('button', { name: 'Comparar', exact: true }).click();
+  await page.getByRole('list', { name: 'Suas avaliações' }).getByRole('button').first().click();
+  await semViolacoes(page);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByRole('button', { name: /Resultado/ }).first().click();
+  await expect(page.getByRole('button', { name: 'Alterar' })).toBeVisible();
+  await semViolacoes(page);
+  const publica = (await page.locator('iframe').getAttribute('src')) ?? '';
+  await page.getByRole('button', { name: 'Alterar' }).click();
+  await esperarRota(page, '/avaliacao/editar');
+  await semViolacoes(page);
+  await page.getByRole('button', { name: /Foto 1/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Inserir Foto' })).toBeVisible();
+  await semViolacoes(page);
+
+  await page.goto(publica);
+  const site = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).setLegacyMode(true).analyze();
+  expect(site.violations.map((v) => v.id)).toEqual([]);
 });

@@ -10,7 +10,7 @@ import { objetivoEmVigor } from './objetivo';
 import { atualizaListaAvaliacao } from './pedidos';
 import { painelMeta, type PainelMeta } from './painelMeta';
 import type { RegistroAvaliacao } from './registro';
-import { MARCA_SELECIONADA, selecionar } from './selecao';
+import { selecionar } from './selecao';
 
 const CHAVES_PESO = ['Peso', 'PesoAtual', 'Objetivo', 'PesoIdeal', 'ManterPeso', 'PorcentagemPeso'] as const satisfies readonly Chave[];
 
@@ -107,9 +107,8 @@ export function AvaliacaoController(ctx: Contexto) {
     selecionarComparacao,
     // Comparing the two selected records: the request and its dialogs are in their own module.
     CompararAvaliacao: () => CompararAvaliacao(ctx, DescompararAvaliacao),
-    /** Leaves comparison mode with every selection cleared, as after a comparison. */
+    /** Clears every selection (the comparison clears them once the server has answered). */
     limparSelecao,
-    MARCA_SELECIONADA,
     FazerAvaliacao: () => ctx.nav.irPara('/avaliacao/criar'),
   };
 }

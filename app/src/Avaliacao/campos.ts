@@ -61,3 +61,6 @@ export const ehDecimal = (c: CampoDecimalAvaliacao | CampoSimplesAvaliacao): c i
 
 /** What a plain entry shows: nothing while it holds its untouched default "0" (the keypad then starts clean). */
 export const textoSimples = (valor: number | string) => (valor === '0' ? '' : String(valor));
+
+/** What a plain entry keeps of a keystroke: its digits only, at most `maximo` of them. */
+export const digitosDe = (texto: string, maximo: number) => texto.replace(/\D/g, '').slice(0, maximo);

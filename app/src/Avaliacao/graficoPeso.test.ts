@@ -37,11 +37,11 @@ describe('the weight chart', () => {
     expect(d.rotulosData.map((r) => r.rotulo)).toEqual(['fev', 'mar', 'abr', 'mai']);
   });
 
-  it('draws a single weighing in the middle, without a goal line when there is no goal', () => {
-    const d = desenharGrafico(pesagens.slice(0, 1), 0);
-    expect(d.pontos).toHaveLength(1);
+  it('draws a flat series in the middle of its scale, without a goal line when there is no goal', () => {
+    const d = desenharGrafico(lerPesagens([{ Data: '2016-01-01', Peso: 84 }, { Data: '2016-02-01', Peso: 84 }]), 0);
     expect(d.yMeta).toBeUndefined();
-    expect(d.linhasPeso.length).toBeGreaterThanOrEqual(2);
+    const ys = d.linhasPeso.map((l) => l.y);
+    expect(d.pontos[0]!.y).toBeCloseTo((Math.min(...ys) + Math.max(...ys)) / 2);
   });
 
   it('describes first and last weighing, lowest and highest, in words', () => {

@@ -51,9 +51,11 @@ const kg = (n: number) => `${n.toLocaleString('pt-BR', { maximumFractionDigits: 
 /** Lays the weighings out on a chart of the given size: time to the right, weight upwards, the goal in the scale. */
 export function desenharGrafico(pesagens: Pesagem[], meta: number | undefined, largura = 328, altura = 180): DesenhoGrafico {
   const pesos = pesagens.map((p) => p.peso).concat(meta !== undefined && meta > 0 ? [meta] : []);
-  const menor = Math.min(...pesos);
-  const maior = Math.max(...pesos);
-  const passo = passoDaEscala(Math.max(maior - menor, 1));
+  // A flat series gets a kilo of room above and below, so its line sits in the middle of the scale.
+  const folga = Math.max(...pesos) - Math.min(...pesos) < 1 ? 1 : 0;
+  const menor = Math.min(...pesos) - folga;
+  const maior = Math.max(...pesos) + folga;
+  const passo = passoDaEscala(maior - menor);
   const base = Math.floor(menor / passo) * passo;
   const teto = Math.max(Math.ceil(maior / passo) * passo, base + passo);
   const inicio = pesagens[0]?.dia.getTime() ?? 0;
