@@ -3,6 +3,7 @@ import type { Contexto } from '../core/contexto';
 import { comoRegistro, comoTexto } from '../core/valores';
 import type { Chave } from '../core/store';
 import { CompartilharAvaliacao } from './acoesAvaliacao';
+import { CompararAvaliacao } from './compararAvaliacao';
 import { avisoDeCompartilhamento } from './aviso';
 import { lerPesagens, type Pesagem } from './graficoPeso';
 import { objetivoEmVigor } from './objetivo';
@@ -104,6 +105,8 @@ export function AvaliacaoController(ctx: Contexto) {
     ActiveCompare,
     DescompararAvaliacao,
     selecionarComparacao,
+    // Comparing the two selected records: the request and its dialogs are in their own module.
+    CompararAvaliacao: () => CompararAvaliacao(ctx, DescompararAvaliacao),
     /** Clears every selection (the comparison clears them once the server has answered). */
     limparSelecao,
     FazerAvaliacao: () => ctx.nav.irPara('/avaliacao/criar'),

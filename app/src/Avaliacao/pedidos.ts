@@ -27,3 +27,11 @@ export function excluirAvaliacao(servidor: ClienteServidor, avaliacaoId: number 
 export function fotoAvaliacao(servidor: ClienteServidor, foto: Blob, agora: Date): Promise<string | null> {
   return uploadPhoto(servidor, '/clientes/foto-avaliacao', foto, agora);
 }
+
+/** The server's comparison of two assessments: the two records in the list's order and the objective in force. */
+export function compararAvaliacao(
+  servidor: ClienteServidor,
+  pedido: { avaliacoes: RegistroAvaliacao[]; objetivo: number | string },
+): Promise<Resultado<Registro>> {
+  return servidor.enviar<Registro>({ caminho: '/clientes/comparar-avaliacao', json: pedido });
+}

@@ -16,6 +16,7 @@ export interface Alerta extends Registro {
   nome: string;
 }
 import type { RegistroAvaliacao } from './registroAvaliacao';
+import type { Registro } from './valores';
 
 export type MarcaTransicao = '' | 'page-fade' | 'page-back';
 
@@ -68,6 +69,11 @@ export interface EstadoCompartilhado {
   AvaliacaoSelecionadaOrigem: boolean;
   /** The photo slot, 1 to 3, that the next picture fills. */
   NumeroFoto: number;
+  // The assessment result and comparison screens.
+  /** The long date of the record the result screen shows ("10 de maio de 2016"). */
+  DataAvaliacao: string;
+  /** The server's comparison of two assessments, as received; the comparison screen reads it field by field. */
+  comparacaoAvaliacao: Registro | null;
 }
 
 export function criarEstado(versaoapp: string): EstadoCompartilhado {
@@ -102,5 +108,7 @@ export function criarEstado(versaoapp: string): EstadoCompartilhado {
     AvaliacaoSelecionada: 0,
     AvaliacaoSelecionadaOrigem: false,
     NumeroFoto: 1,
+    DataAvaliacao: '',
+    comparacaoAvaliacao: null,
   });
 }

@@ -7,9 +7,11 @@
  * POST /clientes/foto-avaliacao             multipart `file`, a JPEG of at most 5 MB → its address as a JSON text
  * GET  /evolucao/excluir-avaliacao?avaliacaoId=  deletes one of the customer's own, made in the app
  * GET  /fotos/avaliacao/:nome               an uploaded picture
+ * POST /clientes/comparar-avaliacao        two of the customer's own records compared (comparacao.ts)
  */
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import multipart from '@fastify/multipart';
+import comparacao from './comparacao.js';
 import { exigirToken } from '../auth/sessao.js';
 import { buscarPerfil } from '../acesso/clientes.js';
 import { enviarValor, texto } from '../lib/valores.js';
@@ -36,6 +38,7 @@ function recusarPropriedade(reply: FastifyReply, p: Exclude<Propriedade, 'ok'>) 
 const rotas: FastifyPluginAsync = async (app) => {
   // In this area's scope only: the upload limits are this area's.
   await app.register(multipart, { limits: { fileSize: TAMANHO_MAXIMO_FOTO, files: 1, fields: 0, parts: 1 } });
+  await app.register(comparacao);
 
   app.get('/evolucao/atualiza-lista-avaliacao', { onRequest: exigirToken }, async (request) => {
     const { db, publicUrl } = app.zel;
