@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { Alimento, EntradaAlimento } from './ServRelatAlimentacao';
+import type { RegistroAvaliacao } from './registroAvaliacao';
 import type { Registro } from './valores';
 
 /**
@@ -15,8 +16,6 @@ export interface Alerta extends Registro {
   Tempo: TempoAlerta;
   nome: string;
 }
-import type { RegistroAvaliacao } from './registroAvaliacao';
-import type { Registro } from './valores';
 
 export type MarcaTransicao = '' | 'page-fade' | 'page-back';
 
