@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { ConfigEnv, UserConfigFnObject } from 'vite';
 import { configuracoes, PADROES } from './settings';
+import configVite from './vite.config';
 
 describe('build settings', () => {
   it('defaults to the reference server on this machine and normalises the addresses', () => {
@@ -10,12 +12,26 @@ describe('build settings', () => {
   });
 
   it.each(['http://api.zel.com.br', 'http://192.168.0.10:3300', 'ftp://x'])(
-    'a production build refuses the server %s',
+    'a build refuses the server %s, the development server takes it',
     (servidor) => {
       expect(() => configuracoes({ VITE_SERVIDOR: servidor }, true)).toThrow(/https/);
       expect(() => configuracoes({ VITE_SERVIDOR: servidor }, false)).not.toThrow();
     },
   );
+
+  it.each(['production', 'development', 'staging'])('vite build in %s mode refuses a server in the clear', (mode) => {
+    const anterior = process.env.VITE_SERVIDOR;
+    process.env.VITE_SERVIDOR = 'http://api.zel.com.br';
+    try {
+      const montar = configVite as UserConfigFnObject;
+      const env = (command: ConfigEnv['command']): ConfigEnv => ({ command, mode, isSsrBuild: false, isPreview: false });
+      expect(() => montar(env('build'))).toThrow(/https/);
+      expect(() => montar(env('serve'))).not.toThrow();
+    } finally {
+      if (anterior === undefined) delete process.env.VITE_SERVIDOR;
+      else process.env.VITE_SERVIDOR = anterior;
+    }
+  });
 
   it.each(['http://localhost:3300', 'http://127.0.0.1:3300', 'http://[::1]:8080'])('allows the loopback server %s', (s) => {
     expect(configuracoes({ VITE_SERVIDOR: s }, true).VITE_SERVIDOR).toBe(s);

@@ -14,18 +14,19 @@ export type Configuracoes = Record<keyof typeof PADROES, string>;
 const LOOPBACK = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
 
 /**
- * Reads the settings from the environment. A production build refuses a server that is not https
- * (loopback aside): the password grant must never cross a network in the clear.
+ * Reads the settings from the environment. Every build, whatever its mode, refuses a server that is not
+ * https (loopback aside): the password grant must never cross a network in the clear. Only the development
+ * server, which never leaves this machine, takes any address.
  */
-export function configuracoes(env: Record<string, string | undefined>, producao: boolean): Configuracoes {
+export function configuracoes(env: Record<string, string | undefined>, build: boolean): Configuracoes {
   const lidas = Object.fromEntries(
     Object.entries(PADROES).map(([nome, padrao]) => [nome, env[nome] || padrao]),
   ) as Configuracoes;
   lidas.VITE_SERVIDOR = lidas.VITE_SERVIDOR.replace(/\/+$/, '');
   if (!lidas.VITE_LOJA_URL.endsWith('/')) lidas.VITE_LOJA_URL += '/';
-  if (producao && !lidas.VITE_SERVIDOR.startsWith('https://') && !LOOPBACK.test(lidas.VITE_SERVIDOR)) {
+  if (build && !lidas.VITE_SERVIDOR.startsWith('https://') && !LOOPBACK.test(lidas.VITE_SERVIDOR)) {
     throw new Error(
-      `VITE_SERVIDOR must be an https address for a production build (got "${lidas.VITE_SERVIDOR}"): ` +
+      `VITE_SERVIDOR must be an https address for a build (got "${lidas.VITE_SERVIDOR}"): ` +
         'the password grant would cross the network in the clear.',
     );
   }

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { configuracoes } from './settings.ts';
 
 export default defineConfig(({ mode, command }) => {
-  const env = configuracoes({ ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env }, command === 'build' && mode === 'production');
+  const env = configuracoes({ ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env }, command === 'build');
   return {
     base: './',
     plugins: [vue()],

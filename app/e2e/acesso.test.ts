@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { SENHA_DEMO, SERVIDOR, consultarEmail, dialogo, esperarRota, lerStore, reiniciarServidor } from './apoio';
 
@@ -62,4 +63,21 @@ test('a password-recovery request that succeeds returns to the access screen', a
   await esperarRota(page, '/');
   const outbox = await (await request.get(`${SERVIDOR}/dev/outbox`)).json();
   expect(JSON.stringify(outbox)).toContain('ana@zelcoach.demo');
+});
+
+test('each access screen has one main landmark, and its footer stays outside it', async ({ page }) => {
+  const marcos = async () => {
+    // Let the route's cross-fade finish so only the screen shown is scanned.
+    await page.waitForTimeout(600);
+    const { violations } = await new AxeBuilder({ page })
+      .withRules(['landmark-no-duplicate-main', 'landmark-main-is-top-level', 'landmark-contentinfo-is-top-level', 'landmark-one-main'])
+      .analyze();
+    return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  };
+  await consultarEmail(page, 'clara@zelcoach.demo');
+  await esperarRota(page, '/verificarconsultor');
+  expect(await marcos()).toEqual([]);
+  await page.goto('/main.html#/login');
+  await esperarRota(page, '/login');
+  expect(await marcos()).toEqual([]);
 });

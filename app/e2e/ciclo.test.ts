@@ -35,6 +35,9 @@ test('a forced logout set on the server ends the session only when confirmed', a
   await expect(d).toContainText('Sua conta foi acessada em outro aparelho.');
   await esperarRota(page, '/alimentacao');
   expect((await lerStore(page)).token).toBe(token);
+  // The notice has no cancel, so Esc does not dismiss it.
+  await page.keyboard.press('Escape');
+  await expect(d).toBeVisible();
 
   await d.getByRole('button').click();
   await esperarRota(page, '/');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { esperarRota, lerStore, reiniciarServidor, semearStore, tokenDe } from './apoio';
+import { SERVIDOR, esperarRota, lerStore, reiniciarServidor, semearStore, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -45,3 +45,67 @@ for (const [email, rota] of [
     await esperarRota(page, rota);
   });
 }
+
+test('restored from the back-forward cache, the start page decides afresh', async ({ playwright, launchOptions, baseURL, request }) => {
+  // Playwright turns Chromium's back-forward cache off; this journey needs it as a phone's browser has it.
+  const navegador = await playwright.chromium.launch({ ...launchOptions, ignoreDefaultArgs: ['--disable-back-forward-cache'] });
+  try {
+    const contexto = await navegador.newContext({ baseURL, viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+    const page = await contexto.newPage();
+    await page.addInitScript(() => {
+      addEventListener('pageshow', (e) => {
+        if (e.persisted) sessionStorage.setItem('zel.daCache', location.pathname);
+      });
+    });
+    await semearStore(page, { token: await tokenDe(request, 'ana@zelcoach.demo') });
+    await page.goto('/index.html');
+    await esperarRota(page, '/alimentacao');
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => sessionStorage.getItem('zel.daCache'))).toBe('/index.html');
+    await esperarRota(page, '/alimentacao');
+  } finally {
+    await navegador.close();
+  }
+});
+
+test('a server out of reach keeps the session and says so; "Tentar novamente" goes on once it answers', async ({ page, request }) => {
+  const token = await tokenDe(request, 'ana@zelcoach.demo');
+  await request.post(`${SERVIDOR}/dev/falhas`, { data: { caminho: '/utilitarios/dados-usuario', modo: 'erro', status: 503 } });
+  await semearStore(page, { token, listaDeAlimentos: '[{"Id":1}]' });
+  await page.goto('/index.html');
+  await expect(page.getByRole('alert')).toContainText('Não foi possível falar com o servidor.');
+  const tentar = page.getByRole('button', { name: 'Tentar novamente' });
+  await expect(tentar).toBeFocused();
+  await expect(page.locator('#carregando')).not.toHaveClass(/visivel/);
+  expect(await lerStore(page)).toEqual({ token, listaDeAlimentos: '[{"Id":1}]' });
+
+  await request.delete(`${SERVIDOR}/dev/falhas`);
+  await tentar.click();
+  await esperarRota(page, '/alimentacao');
+  expect((await lerStore(page)).listaDeAlimentos).toBe('[{"Id":1}]');
+});
+
+test('without a connection at start the page tries again by itself when the connection returns', async ({ page, context, request }) => {
+  const token = await tokenDe(request, 'ana@zelcoach.demo');
+  await request.post(`${SERVIDOR}/dev/falhas`, { data: { caminho: '/api/account/is-alive', modo: 'lixo', vezes: 1 } });
+  await request.post(`${SERVIDOR}/dev/falhas`, { data: { caminho: '/primeiro-acesso/qual-step', modo: 'lixo', vezes: 1 } });
+  await semearStore(page, { token });
+  await page.goto('/index.html');
+  await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await esperarRota(page, '/alimentacao');
+  expect((await lerStore(page)).token).toBe(token);
+});
+
+test('before its script has run, the main page already shows the logo on the app background', async ({ browser, baseURL }) => {
+  const contexto = await browser.newContext({ baseURL, javaScriptEnabled: false, viewport: { width: 360, height: 740 } });
+  try {
+    const page = await contexto.newPage();
+    await page.goto('/main.html#/alimentacao');
+    await expect(page.getByRole('img', { name: 'ZEL Coach' })).toBeVisible();
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(244, 250, 246)');
+  } finally {
+    await contexto.close();
+  }
+});

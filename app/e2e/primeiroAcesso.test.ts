@@ -37,8 +37,9 @@ test('a customer registered by three coaches picks one, creates his password, fi
   await expect(page.getByLabel('Data de Nascimento')).toHaveValue('23/11/1995');
   await expect(page.getByLabel('Peso Atual')).toHaveCount(0);
   await page.getByLabel('Altura').fill('');
-  await page.getByLabel('Altura').pressSequentially('1,72');
-  await expect(page.getByLabel('Altura')).toHaveValue('1.72');
+  // Decimal entries fill from the right, show the comma and refuse a digit past their largest value.
+  await page.getByLabel('Altura').pressSequentially('1725');
+  await expect(page.getByLabel('Altura')).toHaveValue('1,72');
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   await esperarRota(page, '/primeiro-acesso/step3');
@@ -49,8 +50,15 @@ test('a customer registered by three coaches picks one, creates his password, fi
   await expect(d.getByRole('heading', { name: 'Verifique os campos do formulário' })).toBeVisible();
   await expect(d).toContainText('Digite o seu peso ideal.');
   await d.getByRole('button').click();
-  await page.getByLabel('Meu Peso Ideal').pressSequentially('60,5');
+  await page.getByLabel('Meu Peso Ideal').pressSequentially('605');
+  await expect(page.getByLabel('Meu Peso Ideal')).toHaveValue('60,5');
+  const manter = page.getByRole('switch', { name: 'Desejo manter o meu peso atual' });
+  await expect(manter).not.toBeChecked();
+  await manter.click();
+  await expect(manter).toBeChecked();
+  const envio = page.waitForRequest((r) => r.url().endsWith('/primeiro-acesso/Step3-new'));
   await page.getByRole('button', { name: 'Continuar' }).click();
+  expect((await envio).postData()).toContain('ManterPeso=true');
 
   await esperarRota(page, '/alimentacao');
   await expect.poll(async () => (await lerStore(page)).Altura).toBe('1.72');
@@ -98,13 +106,22 @@ test('a customer whose coach recorded no weight types it on step 2, with every e
   await page.getByLabel('Data de Nascimento').pressSequentially('14021990');
   await expect(page.getByLabel('Data de Nascimento')).toHaveValue('14/02/1990');
   await page.getByLabel('Sexo').selectOption('M');
-  await page.getByLabel('Altura').pressSequentially('1,80');
-  await page.getByLabel('Peso Atual').pressSequentially('85,5');
+  await page.getByLabel('Altura').pressSequentially('180');
+  await page.getByLabel('Peso Atual').pressSequentially('855');
+  await expect(page.getByLabel('Peso Atual')).toHaveValue('85,5');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await esperarRota(page, '/primeiro-acesso/step3');
+  // An unfinished phone counts as empty: nothing is sent.
+  await page.getByLabel('Telefone').pressSequentially('111234');
+  await expect(page.getByLabel('Telefone')).toHaveValue('(11) 1234');
+  await page.getByLabel('Meu Peso Ideal').pressSequentially('780');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const incompleto = await dialogo(page);
+  await expect(incompleto.locator('.linha')).toHaveText(['Digite o seu telefone.']);
+  await incompleto.getByRole('button').click();
+  await page.getByLabel('Telefone').fill('');
   await page.getByLabel('Telefone').pressSequentially('11987654321');
   await expect(page.getByLabel('Telefone')).toHaveValue('(11) 987654321');
-  await page.getByLabel('Meu Peso Ideal').pressSequentially('78');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await esperarRota(page, '/alimentacao');
   await expect.poll(async () => (await lerStore(page)).Peso).toBe('85.5');

@@ -36,13 +36,17 @@ async function abrir() {
     voltarPorNivel(nivelAtual(), {
       irPara: ctx.nav.irPara,
       voltar: ctx.nav.voltar,
-      sairDoAplicativo: () => plataforma.aplicativo.sair(),
+      sairDoAplicativo: () => plataforma.aplicativo.fecharApp(),
     }),
   );
   const app = createApp(App);
   app.provide(CHAVE_CONTEXTO, ctx);
-  // Our own back rules drive the hardware button; Ionic's would fight them.
-  app.use(IonicVue, { hardwareBackButton: false });
+  // Our own back rules drive the hardware button; Ionic's would fight them. Ionic's motion (the side menu)
+  // follows the system's reduced-motion setting as it stands when the app opens.
+  app.use(IonicVue, {
+    hardwareBackButton: false,
+    animated: !window.matchMedia('(prefers-reduced-motion: reduce)').matches,
+  });
   app.use(router);
   await router.isReady();
   app.mount('#app');

@@ -14,7 +14,7 @@ export function criarPlataformaFalsa(inicial: Record<string, string> = {}) {
     abertosInterno: [] as string[],
     cancelamentos: 0,
     tecladoConfigurado: 0,
-    saiu: 0,
+    fechamentos: 0,
     fotosPedidas: [] as { origem: string; lado?: number }[],
     compartilhados: [] as { texto: string; tituloDaLista?: string }[],
   };
@@ -51,7 +51,7 @@ export function criarPlataformaFalsa(inicial: Record<string, string> = {}) {
       aoPausar: (h) => adicionar(ouvintes.pausar, h),
       aoRetomar: (h) => adicionar(ouvintes.retomar, h),
       pronto: async () => undefined,
-      sair: () => void registro.saiu++,
+      fecharApp: () => void registro.fechamentos++,
     },
     rede: { tipoConexao: async () => estado.conexao },
     dispositivo: { plataforma: async () => estado.plataforma, uuid: async () => estado.uuid },

@@ -3,12 +3,13 @@
  * Tests build it with { db: ':memory:' } and call it through inject.
  */
 import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
-import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import { abrirBanco } from './db/banco.js';
 import type { Relogio } from './lib/datas.js';
 import type { Contexto } from './contexto.js';
 import { Falhas, ganchoFalhas } from './dev/falhas.js';
+import { Tentativas } from './auth/limites.js';
+import { registrarSeguranca } from './seguranca.js';
 import auth from './auth/rotas.js';
 import acesso from './acesso/index.js';
 import conta from './conta/rotas.js';
@@ -16,14 +17,18 @@ import utilitarios from './utilitarios/rotas.js';
 import perfil from './perfil/rotas.js';
 import site from './site/rotas.js';
 import dev from './dev/rotas.js';
+import alimentacao from './alimentacao/rotas.js';
+import hidratacao from './hidratacao/rotas.js';
+import chat from './chat/rotas.js';
+import chatDev from './chat/dev.js';
 
 export interface OpcoesBuild {
   /** A database file (created and seeded when missing) or ':memory:' (the default: a fresh demo state). */
   db?: string;
-  /** Development endpoints under /dev (reset, fault switch, coach side). Default true. */
+  /** Development endpoints under /dev (reset, fault switch, coach side), unauthenticated. Default false. */
   dev?: boolean;
   logger?: boolean;
-  /** Origins allowed besides the app's own (ORIGENS_APP). */
+  /** Origins allowed besides the app's own (ORIGENS_APP in seguranca.ts). */
   corsOrigins?: string[];
   /** Rebuild and reseed the database file. */
   reset?: boolean;
@@ -32,16 +37,6 @@ export interface OpcoesBuild {
   /** The clock (tests move it). */
   agora?: Relogio;
 }
-
-/** The origins the app is served from: Vite dev and preview, Capacitor on iOS and Android. */
-export const ORIGENS_APP = [
-  'http://localhost:5173',
-  'http://127.0.0.1:5173',
-  'http://localhost:4173',
-  'http://127.0.0.1:4173',
-  'capacitor://localhost',
-  'http://localhost',
-];
 
 /** A plugin whose hooks land on the instance that registers it (what fastify-plugin does). */
 function semEscopo(plugin: FastifyPluginAsync): FastifyPluginAsync {
@@ -55,8 +50,9 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
     db,
     agora,
     publicUrl: (opts.publicUrl ?? 'http://127.0.0.1:3300').replace(/\/+$/, ''),
-    dev: opts.dev ?? true,
+    dev: opts.dev ?? false,
     falhas: new Falhas(),
+    tentativas: new Tentativas(agora),
     semeado,
   };
 
@@ -79,15 +75,13 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
     jsonPadrao(request, textoCorpo, done);
   });
 
-  const origens = new Set([...ORIGENS_APP, ...(opts.corsOrigins ?? [])].map((o) => o.trim()).filter(Boolean));
-  app.register(cors, {
-    origin: (origem, pronto) => pronto(null, origem === undefined || origens.has(origem)),
-    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
-    maxAge: 600,
-  });
+  app.register(
+    semEscopo((raiz) =>
+      registrarSeguranca(raiz, { origens: opts.corsOrigins ?? [], tentativas: contexto.tentativas }),
+    ),
+  );
   app.register(formbody);
-  // After CORS, on the root instance, so that a faulted answer still carries the CORS headers.
+  // After CORS and the security headers, on the root instance, so that a faulted answer still carries them.
   app.register(
     semEscopo(async (raiz) => {
       raiz.addHook('onRequest', ganchoFalhas(contexto.falhas));
@@ -100,7 +94,11 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
   app.register(utilitarios);
   app.register(perfil);
   app.register(site);
+  app.register(alimentacao);
+  app.register(hidratacao);
+  app.register(chat);
   if (contexto.dev) app.register(dev, { prefix: '/dev' });
+  if (contexto.dev) app.register(chatDev, { prefix: '/dev' });
 
   return app;
 }

@@ -1,6 +1,7 @@
 import type { Banco } from './db/banco.js';
 import type { Relogio } from './lib/datas.js';
 import type { Falhas } from './dev/falhas.js';
+import type { Tentativas } from './auth/limites.js';
 
 /** What every route module reads: the database, the clock and the server's public address. */
 export interface Contexto {
@@ -10,6 +11,8 @@ export interface Contexto {
   publicUrl: string;
   dev: boolean;
   falhas: Falhas;
+  /** The counts of the rate limits. */
+  tentativas: Tentativas;
   /** The database was built and seeded when this instance opened it (new, outdated or reset). */
   semeado: boolean;
 }

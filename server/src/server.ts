@@ -6,38 +6,32 @@
  *   PORT          port (default 3300)
  *   ZEL_DB        database file (default server/data/zel.db; created and seeded when missing)
  *   ZEL_RESET=1   reseed the database (same as --reset)
- *   ZEL_DEV       development endpoints under /dev, on unless "0"
+ *   ZEL_DEV       development endpoints under /dev: on by themselves only on a loopback address; "1" turns
+ *                 them on elsewhere too, "0" off
  *   PUBLIC_URL    this server's address as the phone reaches it (default http://HOST:PORT)
  *   CORS_ORIGINS  more allowed origins, comma separated
  *   ZEL_LOG       request log, on unless "0"
  */
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { build } from './app.js';
-import { CONTAS_DEMO } from './db/seed.js';
+import { coachesSemAcesso, descreverContas } from './acesso/demonstracao.js';
+import { enderecoLocal, lerConfiguracao, type Configuracao } from './configuracao.js';
 
-const env = process.env;
-const HOST = env.HOST || '127.0.0.1';
-const PORT = Number(env.PORT || 3300);
-const BANCO_PADRAO = fileURLToPath(new URL('../data/zel.db', import.meta.url));
-const banco = env.ZEL_DB ? (env.ZEL_DB === ':memory:' ? ':memory:' : resolve(env.ZEL_DB)) : BANCO_PADRAO;
-const reset = process.argv.includes('--reset') || env.ZEL_RESET === '1';
-const dev = env.ZEL_DEV !== '0';
-const publicUrl = (env.PUBLIC_URL || `http://${HOST.includes(':') ? `[${HOST}]` : HOST}:${PORT}`).replace(
-  /\/+$/,
-  '',
-);
-const corsOrigins = (env.CORS_ORIGINS ?? '')
-  .split(',')
-  .map((o) => o.trim())
-  .filter(Boolean);
-
-if (!Number.isInteger(PORT) || PORT < 0 || PORT > 65535) {
-  console.error(`PORT inválida: ${env.PORT}`);
+let config: Configuracao;
+try {
+  config = lerConfiguracao(process.env, process.argv);
+} catch (erro) {
+  console.error(erro instanceof Error ? erro.message : erro);
   process.exit(1);
 }
 
-const app = build({ db: banco, dev, reset, publicUrl, corsOrigins, logger: env.ZEL_LOG !== '0' });
+const app = build({
+  db: config.banco,
+  dev: config.dev,
+  reset: config.reset,
+  publicUrl: config.publicUrl,
+  corsOrigins: config.corsOrigins,
+  logger: config.log,
+});
 
 function tabela(linhas: string[][]): string {
   const larguras = linhas[0]!.map((_, i) => Math.max(...linhas.map((l) => (l[i] ?? '').length)));
@@ -53,21 +47,45 @@ function tabela(linhas: string[][]): string {
   ].join('\n');
 }
 
-try {
-  const endereco = await app.listen({ host: HOST, port: PORT });
-  const linhas = [
-    ['E-mail', 'Senha', 'Estado'],
-    ...CONTAS_DEMO.map((c) => [c.email, c.senha ?? '—', c.estado]),
+function avisoDev(): string[] {
+  if (!config.dev) return ['  endpoints /dev: desligados'];
+  const aviso = [
+    '  ATENÇÃO: endpoints /dev ligados. Eles não pedem login: apagam o banco, simulam falhas e encerram sessões.',
   ];
+  if (!enderecoLocal(config.host)) {
+    aviso.push(
+      `  ATENÇÃO: o servidor escuta em ${config.host}, fora desta máquina. Use ZEL_DEV=1 só em rede de teste.`,
+    );
+  }
+  return aviso;
+}
+
+function comoVoltar(): string {
+  if (config.banco === ':memory:') return 'Banco em memória: cada início já volta ao estado de demonstração.';
+  return [
+    'Para voltar ao estado de demonstração: npm start -w server -- --reset',
+    `  (com o servidor no ar: npm run coach -w server -- reset${config.dev ? ', ou POST /dev/reset' : ''})`,
+  ].join('\n');
+}
+
+try {
+  const endereco = await app.listen({ host: config.host, port: config.port });
+  const contas = await descreverContas(app.zel.db);
+  const coaches = coachesSemAcesso(app.zel.db);
   console.log(
     [
       '',
       `ZEL Coach — servidor de referência em ${endereco}`,
-      `  endereço público: ${publicUrl}`,
-      `  banco: ${banco}${app.zel.semeado ? ' (estado de demonstração recém-criado)' : ''}`,
-      `  endpoints /dev: ${dev ? 'ligados' : 'desligados'}`,
+      `  endereço público: ${config.publicUrl}`,
+      `  banco: ${config.banco}${app.zel.semeado ? ' (estado de demonstração recém-criado)' : ''}`,
+      ...avisoDev(),
       '',
-      tabela(linhas),
+      'Contas de demonstração (o que cada uma mostra a quem entra no app):',
+      tabela([['E-mail', 'Senha', 'O que mostra'], ...contas.map((c) => [c.email, c.senha, c.mostra])]),
+      'Qualquer outro e-mail: não encontrado.',
+      ...(coaches.length ? [`Só do lado do coach, sem acesso de cliente: ${coaches.join(', ')}.`] : []),
+      '',
+      comoVoltar(),
       '',
     ].join('\n'),
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { avisarAcesso } from '../src/acesso/correio.js';
 import { entrar, form, getAuth, montar, pedirToken, postForm } from './helper.js';
 
 const pesquisar = (app: FastifyInstance, email: string) =>
@@ -46,7 +47,7 @@ describe('GET /voucher/pesquisar-email', () => {
     expect(dois).toEqual(um);
   });
 
-  it('Case 1 for a customer with an access, Case 2 for anyone else', async () => {
+  it('Case 1 for a customer with an access, telling nothing about him; Case 2 for anyone else', async () => {
     const app = await montar();
     for (const email of [
       'ana@zelcoach.demo',
@@ -55,7 +56,7 @@ describe('GET /voucher/pesquisar-email', () => {
       'felipe@zelcoach.demo',
       'bloqueado@zelcoach.demo',
     ]) {
-      expect((await pesquisar(app, email)).json().Case, email).toBe(1);
+      expect((await pesquisar(app, email)).json(), email).toEqual({ Case: 1, Coach: [], NomeCliente: '' });
     }
     for (const email of ['ninguem@zelcoach.demo', '', 'ana@zelcoach']) {
       expect((await pesquisar(app, email)).json(), email).toEqual({ Case: 2, Coach: [], NomeCliente: '' });
@@ -157,7 +158,7 @@ describe('POST /primeiro-acesso/criar-senha', () => {
     const senha = app.zel.db
       .prepare("SELECT senha_hash FROM usuarios WHERE email = 'clara@zelcoach.demo'")
       .get() as { senha_hash: string };
-    expect(senha.senha_hash).toMatch(/^scrypt\$/);
+    expect(senha.senha_hash).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
     expect(senha.senha_hash).not.toContain('segredo1');
   });
 
@@ -212,6 +213,75 @@ describe('POST /primeiro-acesso/criar-senha', () => {
     expect((await pedirToken(app, 'bruno@zelcoach.demo', senha)).statusCode).toBe(200);
     expect((await pedirToken(app, 'bruno@zelcoach.demo', 'a&b c%d=e f')).statusCode).toBe(400);
     expect((await pedirToken(app, 'bruno@zelcoach.demo', 'a')).statusCode).toBe(400);
+  });
+});
+
+describe('access notices and the coach-side reset', () => {
+  const avisos = async (app: FastifyInstance) =>
+    (
+      (await app.inject({ url: '/dev/outbox' })).json() as {
+        tipo: string;
+        email: string;
+        assunto: string;
+        corpo: string;
+      }[]
+    ).filter((e) => e.tipo === 'aviso');
+
+  it('tells the customer by e-mail that his access was created, without holding back a password reset', async () => {
+    const app = await montar();
+    const { ContatoId } = await contatoDe(app, 'bruno@zelcoach.demo');
+    await criarSenha(app, 'bruno@zelcoach.demo', 'segredo1', ContatoId);
+    const [aviso, ...outros] = await avisos(app);
+    expect(outros).toEqual([]);
+    expect(aviso).toMatchObject({ email: 'bruno@zelcoach.demo' });
+    expect(aviso!.corpo).toContain('Se não foi você, fale com o seu coach.');
+    expect(
+      (await app.inject({ url: '/api/Account/verifica-email-usuario?email=bruno%40zelcoach.demo' })).body,
+    ).toBe('2');
+  });
+
+  it('has the notice of a changed password ready for the route that changes it', async () => {
+    const app = await montar();
+    const ana = app.zel.db.prepare("SELECT id FROM usuarios WHERE email = 'ana@zelcoach.demo'").get() as {
+      id: number;
+    };
+    avisarAcesso(app.zel.db, ana.id, 'senha-alterada', new Date());
+    const [aviso] = await avisos(app);
+    expect(aviso).toMatchObject({
+      email: 'ana@zelcoach.demo',
+      assunto: 'ZEL Coach: a sua senha foi alterada',
+    });
+    expect(aviso!.corpo).toContain('Se não foi você, fale com o seu coach.');
+  });
+
+  it('lets the coach reset an access: sessions and password end, and the customer claims it again', async () => {
+    const app = await montar();
+    const { ContatoId } = await contatoDe(app, 'bruno@zelcoach.demo');
+    const intruso = (await criarSenha(app, 'bruno@zelcoach.demo', 'intruso1', ContatoId)).json();
+    const redefinir = await app.inject({
+      method: 'POST',
+      url: '/dev/redefinir-acesso',
+      payload: { email: ' Bruno@zelcoach.demo' },
+    });
+    expect(redefinir.statusCode).toBe(200);
+    expect((await getAuth(app, '/api/account/is-alive', intruso)).statusCode).toBe(401);
+    expect((await pedirToken(app, 'bruno@zelcoach.demo', 'intruso1')).statusCode).toBe(400);
+    expect((await pesquisar(app, 'bruno@zelcoach.demo')).json().Case).toBe(0);
+
+    const token = (await criarSenha(app, 'bruno@zelcoach.demo', 'minha123', ContatoId)).json();
+    expect((await getAuth(app, '/primeiro-acesso/qual-step', token)).body).toBe('0');
+    expect((await pedirToken(app, 'bruno@zelcoach.demo', 'minha123')).statusCode).toBe(200);
+    expect((await criarSenha(app, 'bruno@zelcoach.demo', 'outra123', ContatoId)).body).toBe('0');
+    expect(await avisos(app)).toHaveLength(2);
+  });
+
+  it('resets customers only', async () => {
+    const app = await montar();
+    for (const email of ['felipe@zelcoach.demo', 'carla.mendes@zelcoach.demo', 'clara@zelcoach.demo']) {
+      const r = await app.inject({ method: 'POST', url: '/dev/redefinir-acesso', payload: { email } });
+      expect(r.statusCode, email).toBe(404);
+    }
+    expect((await pedirToken(app, 'felipe@zelcoach.demo')).statusCode).toBe(200);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes, scryptSync } from 'node:crypto';
 import { entrar, getAuth, montar, pedirToken, postForm } from './helper.js';
 
 describe('POST /token', () => {
@@ -83,6 +83,33 @@ describe('POST /token', () => {
   });
 });
 
+describe('stored passwords', () => {
+  const hashDe = (app: Awaited<ReturnType<typeof montar>>, email: string) =>
+    (
+      app.zel.db.prepare('SELECT senha_hash FROM usuarios WHERE email = ?').get(email) as {
+        senha_hash: string;
+      }
+    ).senha_hash;
+
+  it('are argon2id with 19 MiB, 2 passes and 1 lane', async () => {
+    const app = await montar();
+    expect(hashDe(app, 'ana@zelcoach.demo')).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
+  });
+
+  it('made with scrypt still sign in, and are made again with argon2id then', async () => {
+    const app = await montar();
+    const sal = randomBytes(16);
+    const chave = scryptSync('antiga123', sal, 64, { N: 16384, r: 8, p: 1 });
+    const antigo = `scrypt$16384$8$1$${sal.toString('base64url')}$${chave.toString('base64url')}`;
+    app.zel.db.prepare("UPDATE usuarios SET senha_hash = ? WHERE email = 'ana@zelcoach.demo'").run(antigo);
+    expect((await pedirToken(app, 'ana@zelcoach.demo', 'errada123')).statusCode).toBe(400);
+    expect(hashDe(app, 'ana@zelcoach.demo')).toBe(antigo);
+    expect((await pedirToken(app, 'ana@zelcoach.demo', 'antiga123')).statusCode).toBe(200);
+    expect(hashDe(app, 'ana@zelcoach.demo')).toMatch(/^\$argon2id\$/);
+    expect((await pedirToken(app, 'ana@zelcoach.demo', 'antiga123')).statusCode).toBe(200);
+  });
+});
+
 describe('bearer token', () => {
   const caminhos = [
     '/api/account/is-alive',
@@ -127,6 +154,16 @@ describe('bearer token', () => {
     expect((await getAuth(app, '/api/account/is-alive', access_token)).statusCode).toBe(200);
     agora = new Date(agora.getTime() + 2000);
     expect((await getAuth(app, '/api/account/is-alive', access_token)).statusCode).toBe(401);
+  });
+
+  it('is deleted once expired, at the next sign-in', async () => {
+    let agora = new Date('2025-03-10T12:00:00Z');
+    const app = await montar({ agora: () => agora });
+    await entrar(app, 'ana@zelcoach.demo');
+    agora = new Date(agora.getTime() + 31 * 24 * 60 * 60 * 1000);
+    const novo = await entrar(app, 'felipe@zelcoach.demo');
+    const linhas = app.zel.db.prepare('SELECT hash FROM tokens').all() as { hash: string }[];
+    expect(linhas).toEqual([{ hash: createHash('sha256').update(novo).digest('hex') }]);
   });
 
   it('stops working when the account is blocked', async () => {

@@ -37,9 +37,10 @@ describe('version check', () => {
 });
 
 describe('forced logout', () => {
-  it('reports the flag with its message once, then false', async () => {
+  it('keeps reporting the flag until the app logs out, and that logout ends every session of the customer', async () => {
     const app = await montar();
     const token = await entrar(app, 'ana@zelcoach.demo');
+    const outroAparelho = await entrar(app, 'ana@zelcoach.demo');
     const url = '/api/Account/lista-deslogado?tipo=cliente';
     expect((await getAuth(app, url, token)).json()).toEqual({ Deslogar: false, Mensagem: '' });
     const marcar = await app.inject({
@@ -48,11 +49,18 @@ describe('forced logout', () => {
       payload: { email: 'Ana@zelcoach.demo', mensagem: 'Seu coach encerrou esta sessão.' },
     });
     expect(marcar.statusCode).toBe(200);
-    expect((await getAuth(app, url, token)).json()).toEqual({
-      Deslogar: true,
-      Mensagem: 'Seu coach encerrou esta sessão.',
-    });
-    expect((await getAuth(app, url, token)).json()).toEqual({ Deslogar: false, Mensagem: '' });
+    const aviso = { Deslogar: true, Mensagem: 'Seu coach encerrou esta sessão.' };
+    // A warning that was dismissed or replaced comes back at the next check.
+    expect((await getAuth(app, url, token)).json()).toEqual(aviso);
+    expect((await getAuth(app, url, token)).json()).toEqual(aviso);
+    expect((await getAuth(app, url, outroAparelho)).json()).toEqual(aviso);
+
+    const sair = await postForm(app, '/perfil/exluiridmobile', { platform: 'web', uuid: 'u-1' }, token);
+    expect(sair.json()).toBe('ok');
+    expect((await getAuth(app, '/api/account/is-alive', token)).statusCode).toBe(401);
+    expect((await getAuth(app, '/api/account/is-alive', outroAparelho)).statusCode).toBe(401);
+    const novo = await entrar(app, 'ana@zelcoach.demo');
+    expect((await getAuth(app, url, novo)).json()).toEqual({ Deslogar: false, Mensagem: '' });
   });
 
   it('is per customer', async () => {

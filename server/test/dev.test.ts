@@ -121,11 +121,12 @@ describe('CORS', () => {
     headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': headers },
   });
 
-  it("answers the preflight of the app's origins, allowing Authorization and Content-Type", async () => {
+  it("answers the preflight of the app's origins, phones included, for as long as Max-Age says", async () => {
     const app = await montar();
     for (const origin of [
       'http://localhost:5173',
       'http://127.0.0.1:4173',
+      'https://localhost',
       'capacitor://localhost',
       'http://localhost',
     ]) {
@@ -136,6 +137,7 @@ describe('CORS', () => {
       expect(permitidos).toContain('authorization');
       expect(permitidos).toContain('content-type');
       expect(String(r.headers['access-control-allow-methods'])).toContain('POST');
+      expect(r.headers['access-control-max-age'], origin).toBe('600');
     }
   });
 

@@ -9,9 +9,9 @@ afterEach(async () => {
   await Promise.all(abertos.splice(0).map((app) => app.close()));
 });
 
-/** A server on a fresh in-memory database in the demo state, closed after the test. */
+/** A server on a fresh in-memory database in the demo state, with the /dev routes, closed after the test. */
 export async function montar(opts: OpcoesBuild = {}): Promise<FastifyInstance> {
-  const app = build({ db: ':memory:', ...opts });
+  const app = build({ db: ':memory:', dev: true, ...opts });
   abertos.push(app);
   await app.ready();
   return app;

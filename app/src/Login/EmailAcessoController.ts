@@ -1,17 +1,18 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
+import { ERRO_GENERICO } from '../core/dialogos';
 import { comoRegistro, comoTexto, mesmoValor } from '../core/valores';
-import { pesquisarEmail } from '../Voucher/pesquisarEmail';
+import { pesquisarEmail } from './pedidos';
 import { DIALOGO_SEM_COACH, registrosCoach } from './coach';
 import { lerEmail } from './lerEmail';
 
 const CANCELAR_LEMBRETES_MS = 1000;
 
 export function emailAcessoController(ctx: Contexto) {
-  const estado = reactive({ email: ctx.estado.username });
+  const estado = reactive({ email: ctx.estado.username, VersaoApp: ctx.estado.VersaoApp });
 
-  // Whoever lands here is signed out, so no reminder of a session may ring any more. The timer is not
-  // tied to the screen: leaving it at once must still cancel them.
+  // Whoever lands here is signed out, so no reminder of a session may ring any more. A deliberate exception
+  // to `aoSairDaTela`: this timer outlives the screen, since leaving it at once must still cancel them.
   ctx.timers.depois(CANCELAR_LEMBRETES_MS, () => ctx.shell.CancelarTodasNotificacoes());
 
   async function verificaVoucher() {
@@ -24,7 +25,7 @@ export function emailAcessoController(ctx: Contexto) {
     const resultado = await pesquisarEmail(ctx.servidor, email);
     ctx.estado.loading = false;
     if (!resultado.ok) {
-      ctx.dialogos.erro('Ocorreu um erro, por favor tente novamente.');
+      ctx.dialogos.erro(ERRO_GENERICO);
       return;
     }
     ctx.estado.username = email;
@@ -50,5 +51,5 @@ export function emailAcessoController(ctx: Contexto) {
     }
   }
 
-  return { estado, VersaoApp: ctx.estado.VersaoApp, verificaVoucher };
+  return { estado, verificaVoucher };
 }

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import { mesmoValor } from '../core/valores';
 import { lerEmail } from './lerEmail';
-import { verificaEmailUsuario } from './verificaEmailUsuario';
+import { verificaEmailUsuario } from './pedidos';
 
 export function EsqueciSenhaController(ctx: Contexto) {
   const estado = reactive({ email: ctx.estado.username });

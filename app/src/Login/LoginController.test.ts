@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../test/contextoTeste';
 import { camposDoForm, type RespostaRoteirizada } from '../../test/servidorFalso';
+import { ERRO_GENERICO } from '../core/dialogos';
 import { loginController } from './LoginController';
 
 async function abrir() {
@@ -113,21 +114,34 @@ describe('efetuarLogin', () => {
     expect(c.estado.senha).toBe('errada');
   });
 
-  it.each<[string, RespostaRoteirizada]>([
-    ['no connection', { semConexao: true }],
-    ['a refusal that is no record', { status: 500, bruto: 'Internal Server Error' }],
-    ['another error without description', { status: 400, corpo: { error: 'invalid_grant' } }],
-    ['error "1" without description', { status: 400, corpo: { error: '1' } }],
-    ['a success without a token', { corpo: { token_type: 'bearer' } }],
-    ['a success that is no record', { corpo: 'ok' }],
-  ])('%s: no dialog, no token, no step router', async (_, resposta) => {
+  it.each<[string, RespostaRoteirizada, string | null]>([
+    ['a refusal without description', { status: 400, corpo: { error: 'invalid_grant' } }, null],
+    ['error "1" without description', { status: 400, corpo: { error: '1' } }, null],
+    ['no connection', { semConexao: true }, ERRO_GENERICO],
+    ['a server fault that is no record', { status: 500, bruto: 'Internal Server Error' }, ERRO_GENERICO],
+    ['too many attempts', { status: 429, corpo: { Message: 'Muitas tentativas.' } }, ERRO_GENERICO],
+    ['a success without a token', { corpo: { token_type: 'bearer' } }, ERRO_GENERICO],
+    ['a success that is no record', { corpo: 'ok' }, ERRO_GENERICO],
+  ])('%s: no token, no step router, the generic error only when it is no refusal', async (_, resposta, erro) => {
     const { c, ctx, servidor, rotas } = await abrir();
     servidor.responder('POST', '/token', resposta);
     await c.efetuarLogin();
-    expect(ctx.dialogos.atual.value).toBeNull();
+    expect(ctx.dialogos.atual.value).toEqual(erro ? { titulo: '', tipo: 'error', texto: erro } : null);
     expect(ctx.store.get('token')).toBeUndefined();
     expect(servidor.pedidosPara('/primeiro-acesso/qual-step')).toEqual([]);
     expect(rotas).toEqual([]);
     expect(ctx.estado.loading).toBe(false);
+  });
+
+  it('a device that refuses to store the token never leaves the loading layer up', async () => {
+    const { c, ctx, servidor, plataforma } = await abrir();
+    plataforma.armazenamento.gravar = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    servidor.responder('POST', '/token', { corpo: { access_token: 'tok-1' } });
+    servidor.responder('GET', '/primeiro-acesso/qual-step', { semConexao: true });
+    await c.efetuarLogin();
+    expect(ctx.estado.loading).toBe(false);
+    expect(ctx.dialogos.atual.value).toEqual({ titulo: '', tipo: 'error', texto: ERRO_GENERICO });
   });
 });

@@ -1,14 +1,23 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
-import { marcacaoSegura } from '../core/dialogos';
-import { pedirToken } from '../core/token';
-import { comoRegistro, comoTexto, mesmoValor, type Registro } from '../core/valores';
+import { ERRO_GENERICO, marcacaoSegura } from '../core/dialogos';
+import type { Resultado } from '../core/servidor';
+import { pedirToken } from './pedidos';
+import { comoRegistro, comoTexto, mesmoValor } from '../core/valores';
 import { criarSenhaVisivel } from '../services/senhaVisivel';
 
-/** What the server gave as the refusal's reason; a refusal without one shows nothing. */
-async function mostrarRecusa(ctx: Contexto, recusa: Registro) {
-  const descricao = comoTexto(recusa.error_description);
-  if (!descricao) return;
+/**
+ * What the server gave as the refusal's reason. A grant refused without a reason shows nothing; a failure
+ * that is no refusal at all (no answer, a server fault, too many attempts) must not leave the customer
+ * waiting in silence, so it shows the generic error.
+ */
+async function mostrarFalha(ctx: Contexto, resultado: Resultado) {
+  const recusa = resultado.ok ? undefined : resultado.registro;
+  const descricao = recusa && comoTexto(recusa.error_description);
+  if (!recusa || !descricao) {
+    if (resultado.status !== 400 || !recusa) ctx.dialogos.erro(ERRO_GENERICO);
+    return;
+  }
   if (mesmoValor(recusa.error, '1')) {
     // The server writes this notice as markup; it passes the sanitizer before the page renders it.
     ctx.dialogos.abrir({
@@ -24,7 +33,12 @@ async function mostrarRecusa(ctx: Contexto, recusa: Registro) {
 export function loginController(ctx: Contexto) {
   ctx.naoLidas.parar();
   const senha = criarSenhaVisivel();
-  const estado = reactive({ email: ctx.estado.username, senha: '', senhaVisivel: senha.visivel });
+  const estado = reactive({
+    email: ctx.estado.username,
+    senha: '',
+    senhaVisivel: senha.visivel,
+    VersaoApp: ctx.estado.VersaoApp,
+  });
 
   async function efetuarLogin() {
     ctx.estado.loading = true;
@@ -38,12 +52,11 @@ export function loginController(ctx: Contexto) {
       return;
     }
     ctx.estado.loading = false;
-    if (!resultado.ok && resultado.registro) await mostrarRecusa(ctx, resultado.registro);
+    await mostrarFalha(ctx, resultado);
   }
 
   return {
     estado,
-    VersaoApp: ctx.estado.VersaoApp,
     changeInputType: senha.changeInputType,
     efetuarLogin,
     voltar: () => ctx.nav.irPara('/'),

@@ -1,20 +1,22 @@
-import { computed, reactive, ref } from 'vue';
+import { computed, reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
-import { DIALOGO_SEM_COACH, lerListaCoach } from './coach';
-import { lerVerificacao, verificarConsultor } from './verificarConsultor';
+import { ERRO_GENERICO } from '../core/dialogos';
+import { DIALOGO_SEM_COACH, lerListaCoach, lerVerificacao, type Coach } from './coach';
+import { verificarConsultor } from './pedidos';
 
 export function verificarConsultorController(ctx: Contexto) {
   const coaches = lerListaCoach(ctx.store.get('ListaCoach'));
-  const selecionado = ref(0);
   const estado = reactive({
     nomeUsuario: ctx.store.get('nomeUsuario') ?? '',
     coaches,
-    coach: computed(() => coaches[selecionado.value]),
+    /** The index of the coach shown. */
+    selecionado: 0,
+    coach: computed((): Coach | undefined => coaches[estado.selecionado]),
     mostrarSeta: coaches.length > 1,
   });
 
   function ChangeConsultor(indice: number) {
-    if (indice >= 0 && indice < coaches.length) selecionado.value = indice;
+    if (indice >= 0 && indice < coaches.length) estado.selecionado = indice;
   }
 
   async function verificaConsultor() {
@@ -29,7 +31,7 @@ export function verificarConsultorController(ctx: Contexto) {
     ctx.estado.loading = false;
     if (!verificacao) {
       ctx.nav.irPara('/emailAcesso');
-      ctx.dialogos.erro('Ocorreu um erro, por favor tente novamente.');
+      ctx.dialogos.erro(ERRO_GENERICO);
       return;
     }
     ctx.estado.ContatoId = verificacao.ContatoId;

@@ -1,5 +1,5 @@
 import type { Dialogo } from '../core/dialogos';
-import { comoRegistro, comoTexto, type Registro } from '../core/valores';
+import { comoNumero, comoRegistro, comoTexto, type Registro } from '../core/valores';
 
 /** A coach found for the e-mail, as the verification screen shows and sends it. */
 export interface Coach {
@@ -36,3 +36,17 @@ export const DIALOGO_SEM_COACH: Dialogo = {
   tipo: 'error',
   texto: 'Não encontramos o seu coach. Fale com o seu coach para concluir o seu cadastro.',
 };
+
+export interface VerificacaoConsultor {
+  ContatoId: number;
+  /** 3 a customer who creates his password now; 1 and 2 an e-mail with another kind of login. */
+  iscoach: number;
+}
+
+/** The reply's two numbers; a reply without both is no verification. */
+export function lerVerificacao(dados: unknown): VerificacaoConsultor | undefined {
+  const r = comoRegistro(dados);
+  const ContatoId = comoNumero(r?.ContatoId);
+  const iscoach = comoNumero(r?.iscoach);
+  return ContatoId === undefined || iscoach === undefined ? undefined : { ContatoId, iscoach };
+}

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MenuController } from './MenuController';
 import { criarContextoTeste } from '../../test/contextoTeste';
 
-const rotulos = (c: ReturnType<typeof MenuController>) => c.entradas.value.map((e) => e.rotulo);
+const rotulos = (c: ReturnType<typeof MenuController>) => c.estado.entradas.map((e) => e.rotulo);
 
 describe('side menu', () => {
   it('when built, zeroes the unread count and takes "Compre Já" from the stored link', async () => {
@@ -13,7 +13,7 @@ describe('side menu', () => {
     expect(t.ctx.estado.numeroNotificacao).toBe(0);
     expect(rotulos(c)).toEqual(['Alimentação', 'Hidratação', 'Avaliações', 'Alertas', 'Fale com o Coach', 'Compre Já']);
     const abrir = vi.spyOn(t.ctx.shell, 'abrirLojaQuorvalia');
-    c.escolher(c.entradas.value[5]!);
+    c.escolher(c.estado.entradas[5]!);
     expect(abrir).toHaveBeenCalledWith('carla-mendes');
   });
 
@@ -28,7 +28,7 @@ describe('side menu', () => {
     const t = await criarContextoTeste();
     const c = MenuController(t.ctx);
     c.construir();
-    const chat = () => c.entradas.value.find((e) => e.rotulo === 'Fale com o Coach');
+    const chat = () => c.estado.entradas.find((e) => e.rotulo === 'Fale com o Coach');
     expect(chat()?.contador).toBeUndefined();
     t.ctx.estado.numeroNotificacao = 3;
     expect(chat()?.contador).toBe(3);
@@ -41,9 +41,9 @@ describe('side menu', () => {
     t.ctx.estado.NomeCliente = 'Ana Maria Souza';
     const c = MenuController(t.ctx);
     c.construir();
-    for (const e of c.entradas.value) c.escolher(e);
+    for (const e of c.estado.entradas) c.escolher(e);
     c.verPerfil();
     expect(t.rotas).toEqual(['/alimentacao', '/hidratacao', '/avaliacao', '/perfil/alertas', '/chat', '/perfil']);
-    expect(c.primeiroNome.value).toBe('Ana');
+    expect(c.estado.primeiroNome).toBe('Ana');
   });
 });

@@ -1,54 +1,58 @@
-import { computed } from 'vue';
+import { computed, reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
+import type { Rota } from '../core/rotas';
 import { linkPresente } from '../core/store';
 import { filterNome } from '../services/nomes';
+import type { NomeIconeMenu } from '../ui/icones/IconeMenu.vue';
 
-export type IconeMenu = 'alimentacao' | 'hidratacao' | 'avaliacoes' | 'alertas' | 'chat' | 'loja';
+export type IconeMenu = NomeIconeMenu;
 
 export interface EntradaMenu {
   rotulo: string;
   icone: IconeMenu;
   /** The route it opens; the store entry opens the online store instead. */
-  rota?: string;
+  rota?: Rota;
   /** The unread count on "Fale com o Coach". */
   contador?: number;
 }
 
 export function MenuController(ctx: Contexto) {
-  const { estado, store } = ctx;
+  const compartilhado = ctx.estado;
 
   /** Run once, when the main page builds the menu. */
   function construir() {
-    estado.numeroNotificacao = 0;
-    const link = store.get('LinkLoja');
-    estado.LinkCompreJa = link ?? '';
-    estado.MostrarCompreJa = linkPresente(link);
+    compartilhado.numeroNotificacao = 0;
+    const link = ctx.store.get('LinkLoja');
+    compartilhado.LinkCompreJa = link ?? '';
+    compartilhado.MostrarCompreJa = linkPresente(link);
   }
 
-  const entradas = computed<EntradaMenu[]>(() => [
-    { rotulo: 'Alimentação', icone: 'alimentacao', rota: '/alimentacao' },
-    { rotulo: 'Hidratação', icone: 'hidratacao', rota: '/hidratacao' },
-    { rotulo: 'Avaliações', icone: 'avaliacoes', rota: '/avaliacao' },
-    { rotulo: 'Alertas', icone: 'alertas', rota: '/perfil/alertas' },
-    ...(estado.menuChat
-      ? []
-      : [
-          {
-            rotulo: 'Fale com o Coach',
-            icone: 'chat' as const,
-            rota: '/chat',
-            ...(estado.numeroNotificacao > 0 ? { contador: estado.numeroNotificacao } : {}),
-          },
-        ]),
-    ...(estado.MostrarCompreJa ? [{ rotulo: 'Compre Já', icone: 'loja' as const }] : []),
-  ]);
-
-  const primeiroNome = computed(() => filterNome(estado.NomeCliente));
+  const estado = reactive({
+    foto: computed(() => compartilhado.FotoCliente),
+    primeiroNome: computed(() => filterNome(compartilhado.NomeCliente)),
+    entradas: computed<EntradaMenu[]>(() => [
+      { rotulo: 'Alimentação', icone: 'alimentacao', rota: '/alimentacao' },
+      { rotulo: 'Hidratação', icone: 'hidratacao', rota: '/hidratacao' },
+      { rotulo: 'Avaliações', icone: 'avaliacoes', rota: '/avaliacao' },
+      { rotulo: 'Alertas', icone: 'alertas', rota: '/perfil/alertas' },
+      ...(compartilhado.menuChat
+        ? []
+        : [
+            {
+              rotulo: 'Fale com o Coach',
+              icone: 'chat' as const,
+              rota: '/chat' as const,
+              ...(compartilhado.numeroNotificacao > 0 ? { contador: compartilhado.numeroNotificacao } : {}),
+            },
+          ]),
+      ...(compartilhado.MostrarCompreJa ? [{ rotulo: 'Compre Já', icone: 'loja' as const }] : []),
+    ]),
+  });
 
   function escolher(entrada: EntradaMenu) {
     if (entrada.rota) ctx.nav.irPara(entrada.rota);
-    else ctx.shell.abrirLojaQuorvalia(estado.LinkCompreJa);
+    else ctx.shell.abrirLojaQuorvalia(compartilhado.LinkCompreJa);
   }
 
-  return { estado, entradas, primeiroNome, construir, escolher, verPerfil: () => ctx.shell.verPerfil() };
+  return { estado, construir, escolher, verPerfil: () => ctx.shell.verPerfil() };
 }

@@ -30,7 +30,7 @@ describe('client data on opening', () => {
     expect(c.estado).toMatchObject({
       Nome: 'Ana Paula Reis',
       DataNascimento: '05/03/1990',
-      Altura: '1.70',
+      Altura: 1.7,
       Sexo: 'F',
       mostrarPeso: true,
     });
@@ -180,7 +180,7 @@ describe('step 2: personal data', () => {
     ],
     ['a height of 0 is missing, with no range message', { Altura: '0.00' }, ['Digite a sua altura.']],
     ['a low height', { Altura: '1.10' }, ['A altura mínima é 1,20 m.']],
-    ['a birth date that is no date', { DataNascimento: '05/03' }, ['Data de nascimento inválida.']],
+    ['an unfinished birth date counts as empty', { DataNascimento: '01/01/19' }, ['Digite a sua data de nascimento.']],
     ['a weight of 0 is given and too low', { Peso: '0.0' }, ['O peso mínimo é 20 kg.']],
   ])('%s', async (_, campos, mensagens) => {
     const { c, ctx, servidor } = await preenchido(campos);

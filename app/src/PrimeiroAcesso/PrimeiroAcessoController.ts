@@ -2,12 +2,12 @@ import { computed, reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import { comoTexto, mesmoValor, type Registro } from '../core/valores';
 import { StringToDate } from '../services/ConversorZel';
-import { validaAltura, validaDataNascimento, validaPeso } from '../services/ValidadorCampos';
+import { recusa, validaAltura, validaDataNascimento, validaPeso } from '../services/ValidadorCampos';
+import { decimalDoServidor, lerDecimal, type ValorDecimal } from '../services/decimais';
 import { criarSenhaVisivel } from '../services/senhaVisivel';
-import { carregarDadosCliente } from './buscarDadosCliente';
-import { lerDecimal, recusa, textoDecimal } from './campos';
-import { criarSenha } from './criarSenha';
-import { salvarStep2, type Sexo } from './salvarStep2';
+import { mascaraData, textoMascarado } from '../ui/mascaras';
+import { carregarDadosCliente } from './carregarDadosCliente';
+import { criarSenha, salvarStep2, type Sexo } from './pedidos';
 
 const TAMANHO_MINIMO_SENHA = 6;
 
@@ -34,8 +34,8 @@ export function PrimeiroAcessoController(ctx: Contexto) {
     Nome: '',
     DataNascimento: '',
     Sexo: '' as Sexo,
-    Altura: '',
-    Peso: '',
+    Altura: '' as ValorDecimal,
+    Peso: '' as ValorDecimal,
     /** Only when the coach recorded no weight. */
     mostrarPeso: false,
   });
@@ -43,7 +43,7 @@ export function PrimeiroAcessoController(ctx: Contexto) {
   function preencher(dados: Registro) {
     estado.Nome = comoTexto(dados.Nome) ?? '';
     estado.DataNascimento = comoTexto(dados.DataNascimento) ?? '';
-    estado.Altura = textoDecimal(dados.Altura, 2);
+    estado.Altura = decimalDoServidor(dados.Altura);
     estado.Sexo = lerSexo(dados.Sexo);
     estado.mostrarPeso = mesmoValor(dados.Peso, 0);
   }
@@ -85,7 +85,8 @@ export function PrimeiroAcessoController(ctx: Contexto) {
 
   async function step2() {
     const nome = estado.Nome.trim();
-    const data = estado.DataNascimento.trim();
+    // An unfinished date counts as empty.
+    const data = textoMascarado(estado.DataNascimento, mascaraData);
     const altura = lerDecimal(estado.Altura);
     const peso = lerDecimal(estado.Peso);
     const mensagens = [

@@ -21,7 +21,7 @@ describe('step 3: client data on opening', () => {
   it('fills phone, ideal weight and switch, with the bearer header, and hides the layer', async () => {
     const { c, ctx, servidor } = await abrir();
     expect(servidor.ultimo(DADOS).headers.Authorization).toBe('Bearer tok-1');
-    expect(c.estado).toEqual({ Telefone: '(81) 987654321', PesoIdeal: '65.0', ManterPeso: true });
+    expect(c.estado).toEqual({ Telefone: '(81) 987654321', PesoIdeal: 65, ManterPeso: true });
     expect(ctx.estado.loading).toBe(false);
   });
 
@@ -56,6 +56,7 @@ describe('step3', () => {
       { PesoIdeal: '360.5', Telefone: ' ' },
       ['O peso máximo é 360 kg.', 'Digite o seu telefone.'],
     ],
+    ['an unfinished phone counts as empty', { Telefone: '(11) 1234' }, ['Digite o seu telefone.']],
   ])('%s: form-check dialog, nothing sent', async (_, campos, mensagens) => {
     const { c, ctx, servidor } = await abrir();
     Object.assign(c.estado, campos);

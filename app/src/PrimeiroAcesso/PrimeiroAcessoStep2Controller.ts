@@ -1,18 +1,19 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import { comoTexto, mesmoValor, type Registro } from '../core/valores';
-import { validaPeso } from '../services/ValidadorCampos';
-import { carregarDadosCliente } from './buscarDadosCliente';
-import { lerDecimal, recusa, textoDecimal } from './campos';
-import { salvarStep3 } from './salvarStep3';
+import { recusa, validaPeso } from '../services/ValidadorCampos';
+import { decimalDoServidor, lerDecimal, type ValorDecimal } from '../services/decimais';
+import { mascaraTelefone, textoMascarado } from '../ui/mascaras';
+import { carregarDadosCliente } from './carregarDadosCliente';
+import { salvarStep3 } from './pedidos';
 
 /** The wizard's last step: phone and weight goal. */
 export function PrimeiroAcessoStep2Controller(ctx: Contexto) {
-  const estado = reactive({ Telefone: '', PesoIdeal: '', ManterPeso: false });
+  const estado = reactive({ Telefone: '', PesoIdeal: '' as ValorDecimal, ManterPeso: false });
 
   function preencher(dados: Registro) {
     estado.Telefone = comoTexto(dados.Telefone) ?? '';
-    estado.PesoIdeal = textoDecimal(dados.PesoIdeal, 1);
+    estado.PesoIdeal = decimalDoServidor(dados.PesoIdeal);
     estado.ManterPeso = mesmoValor(dados.ManterPeso, true);
   }
 
@@ -21,10 +22,12 @@ export function PrimeiroAcessoStep2Controller(ctx: Contexto) {
 
   async function step3() {
     const pesoIdeal = lerDecimal(estado.PesoIdeal);
+    // An unfinished phone counts as empty.
+    const telefone = textoMascarado(estado.Telefone, mascaraTelefone);
     // The ideal weight is asked for even when the customer keeps his current weight.
     const mensagens = [
       ...(pesoIdeal ? recusa(validaPeso(pesoIdeal)) : ['Digite o seu peso ideal.']),
-      ...(estado.Telefone.trim() ? [] : ['Digite o seu telefone.']),
+      ...(telefone ? [] : ['Digite o seu telefone.']),
     ];
     if (mensagens.length > 0 || !pesoIdeal) {
       ctx.dialogos.formulario(mensagens);
@@ -32,7 +35,7 @@ export function PrimeiroAcessoStep2Controller(ctx: Contexto) {
     }
     ctx.estado.loading = true;
     const resultado = await salvarStep3(ctx.servidor, {
-      Telefone: estado.Telefone,
+      Telefone: telefone,
       ManterPeso: estado.ManterPeso,
       PesoIdeal: pesoIdeal,
     });

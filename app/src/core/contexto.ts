@@ -7,8 +7,9 @@ import type { Dialogos } from './dialogos';
 import type { Navegacao } from './navegacao';
 import type { Timers } from './timers';
 import type { Plataforma } from '../platform/tipos';
-import type { ServRelatAlimentacao } from '../services/ServRelatAlimentacao';
-import type { PollNaoLidas } from '../services/pollNaoLidas';
+import type { ServRelatAlimentacao } from './ServRelatAlimentacao';
+import type { PollNaoLidas } from './pollNaoLidas';
+import type { MensagensService } from './MensagensService';
 
 /** The operations of the main page's shell that screens call. */
 export interface Shell {
@@ -53,6 +54,8 @@ export interface Contexto {
   plataforma: Plataforma;
   relatorio: ServRelatAlimentacao;
   naoLidas: PollNaoLidas;
+  /** The conversation with the coach and its observers. */
+  mensagens: MensagensService;
   shell: Shell;
 }
 

@@ -18,9 +18,13 @@ export interface Dialogo {
   acao?: () => void;
   /** The dialog stays open after confirm until its owner closes it. */
   manterAberto?: boolean;
+  /** The id of the field the message is about: it takes the focus once the dialog closes, instead of the control that opened it. */
+  foco?: string;
 }
 
 export const ROTULO_CONFIRMAR = 'OK';
+/** The failure that names no operation: no answer, an answer that cannot be read, a device that refused. */
+export const ERRO_GENERICO = 'Ocorreu um erro, por favor tente novamente.';
 export const TITULO_FORMULARIO = 'Verifique os campos do formulário';
 
 export interface Dialogos {
@@ -30,8 +34,8 @@ export interface Dialogos {
   confirmar(): void;
   cancelar(): void;
   fechar(): void;
-  /** The form-check dialog: one line per failed check, in check order. */
-  formulario(mensagens: readonly string[]): void;
+  /** The form-check dialog: one line per failed check, in check order; `foco` names the first failed field's id. */
+  formulario(mensagens: readonly string[], foco?: string): void;
   /** A failed server call: error dialog with an empty title. */
   erro(texto: string): void;
 }
@@ -55,7 +59,8 @@ export function criarDialogos(): Dialogos {
     },
     cancelar: fechar,
     fechar,
-    formulario: (mensagens) => abrir({ titulo: TITULO_FORMULARIO, tipo: 'error', linhas: mensagens }),
+    formulario: (mensagens, foco) =>
+      abrir({ titulo: TITULO_FORMULARIO, tipo: 'error', linhas: mensagens, foco }),
     erro: (texto) => abrir({ titulo: '', tipo: 'error', texto }),
   };
 }

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import type { Alimento, EntradaAlimento } from './ServRelatAlimentacao';
 
 export type MarcaTransicao = '' | 'page-fade' | 'page-back';
 
@@ -23,6 +24,19 @@ export interface EstadoCompartilhado {
   ContatoId: number;
   /** The kind of user coach verification reported (3 a customer, 1 and 2 other logins). */
   tipoConsultor: number;
+  // The food diary's fields.
+  /** The day the food screens show and name in their requests, always at local midnight. */
+  DataAtual: Date;
+  /** `DataAtual` in words, for the date bar. */
+  DataFormatada: string;
+  /** Set once a planning screen opened: from then on the food diary reopens on the day it showed last. */
+  AproveitarDataDoRelatorioAlimentacao: boolean;
+  /** Done meals of the day last counted; 6 until the first count. */
+  QtdRefeicaoOk: number;
+  /** The working food list: a fresh copy of the stored catalogue, minus the foods of the meals being planned. */
+  listaAlimentosTrabalho: Alimento[] | undefined;
+  /** The foods of the meal on the planning screen. */
+  selecionados: EntradaAlimento[];
 }
 
 export function criarEstado(versaoapp: string): EstadoCompartilhado {
@@ -43,5 +57,12 @@ export function criarEstado(versaoapp: string): EstadoCompartilhado {
     pageTransition: '',
     ContatoId: 0,
     tipoConsultor: 0,
+    // The food diary's fields.
+    DataAtual: new Date(new Date().setHours(0, 0, 0, 0)),
+    DataFormatada: '',
+    AproveitarDataDoRelatorioAlimentacao: false,
+    QtdRefeicaoOk: 6,
+    listaAlimentosTrabalho: undefined,
+    selecionados: [],
   });
 }

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { abrirLocalStore, type LocalStore } from './store';
 import { criarClienteServidor, TEMPO_LIMITE_MS } from './servidor';
-import { pedirToken } from './token';
 import { comoNumero, mesmoValor } from './valores';
 import { camposDoForm, ServidorFalso } from '../../test/servidorFalso';
 import { criarPlataformaFalsa } from '../../test/plataformaFalsa';
@@ -96,10 +95,19 @@ describe('requests', () => {
     expect(p.body).toBe('{"Peso":72.5,"ManterPeso":true}');
   });
 
-  it('signs in with the password grant: no bearer, fields in order, e-mail and password arrive as typed', async () => {
+  it('sends an unauthenticated form without the bearer, its fields in order, its values arriving as typed', async () => {
     const { servidor, api } = await cliente({ token: 'velho' });
     servidor.responder('POST', '/token', { corpo: { access_token: 'novo' } });
-    const r = await pedirToken(api, 'ana+dieta@zel.com', 'se&nh+a');
+    const r = await api.enviar({
+      caminho: '/token',
+      form: [
+        ['username', 'ana+dieta@zel.com'],
+        ['password', 'se&nh+a'],
+        ['grant_type', 'password'],
+        ['tipo', 'cliente'],
+      ],
+      autenticado: false,
+    });
     expect(r).toEqual({ ok: true, status: 200, dados: { access_token: 'novo' } });
     const p = servidor.ultimo('/token');
     expect(p.headers.Authorization).toBeUndefined();

@@ -44,6 +44,11 @@ export interface LocalStore {
   clear(): void;
   /** Resolves once every write so far has reached the device. */
   flush(): Promise<void>;
+  /**
+   * Who hears of a write the device refused (a full storage): the value stays readable for this run, and
+   * the main page tells the customer instead of leaving a screen half-way through its work.
+   */
+  aoFalharGravacao(handler: () => void): void;
 }
 
 export function textoGravado(valor: ValorGravavel): string {
@@ -70,17 +75,25 @@ export function linkPresente(valor: string | undefined): valor is string {
  */
 export async function abrirLocalStore(armazenamento: ArmazenamentoChaves): Promise<LocalStore> {
   const valores = new Map<string, string>(Object.entries(await armazenamento.carregar(CHAVES)));
+  let falhou: () => void = () => undefined;
   return {
     get: (chave) => valores.get(chave),
     set(chave, valor) {
       const texto = textoGravado(valor);
       valores.set(chave, texto);
-      armazenamento.gravar(chave, texto);
+      try {
+        armazenamento.gravar(chave, texto);
+      } catch {
+        falhou();
+      }
     },
     clear() {
       valores.clear();
       armazenamento.limpar();
     },
     flush: () => armazenamento.flush(),
+    aoFalharGravacao(handler) {
+      falhou = handler;
+    },
   };
 }

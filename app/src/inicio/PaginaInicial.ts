@@ -1,8 +1,9 @@
 import type { LocalStore } from '../core/store';
 import { temValor } from '../core/store';
-import type { ClienteServidor } from '../core/servidor';
-import { mesmoValor } from '../core/valores';
-import { lerDadosUsuario, preencherStore } from '../services/preenchimento';
+import type { ClienteServidor, Resultado } from '../core/servidor';
+import type { Cancelar } from '../platform/tipos';
+import { preencherStore } from '../services/preenchimento';
+import { lerStep, pedirDadosUsuario, pedirIsAlive, pedirQualStep, ROTA_DO_STEP } from '../services/sessao';
 
 export interface PaginaInicial {
   store: LocalStore;
@@ -11,6 +12,11 @@ export interface PaginaInicial {
   indicador(visivel: boolean): void;
   /** Opens the main page at a route, as a new history entry, once the store has reached the device. */
   abrirMain(rota: string): Promise<void>;
+  /** Shows the notice that the server cannot be reached; its "Tentar novamente" button calls `tentarDeNovo`. */
+  mostrarSemServidor(tentarDeNovo: () => void): void;
+  esconderSemServidor(): void;
+  /** Calls `handler` when the device reports a connection again. */
+  aoReconectar(handler: () => void): Cancelar;
 }
 
 export function voltarProLogin(p: PaginaInicial): Promise<void> {
@@ -18,26 +24,49 @@ export function voltarProLogin(p: PaginaInicial): Promise<void> {
   return p.abrirMain('/');
 }
 
+/** Only an answer in which the server turns the session down ends it; a server out of reach is no answer. */
+const recusado = (r: Resultado) => !r.ok && r.status >= 400 && r.status < 500;
+
+/**
+ * No answer, a server error, a reply that cannot be read or a step the app does not know: the session may
+ * well be alive, so the store and the token stay, and the start runs again on the button or a new connection.
+ */
+function semServidor(p: PaginaInicial): void {
+  p.indicador(false);
+  let feito = false;
+  const tentarDeNovo = () => {
+    if (feito) return;
+    feito = true;
+    pararEscuta();
+    p.esconderSemServidor();
+    void iniciar(p);
+  };
+  const pararEscuta = p.aoReconectar(tentarDeNovo);
+  p.mostrarSemServidor(tentarDeNovo);
+}
+
 /** Decides, from the stored token alone, where the main page opens. */
 export async function iniciar(p: PaginaInicial): Promise<void> {
   if (!temValor(p.store, 'token')) return voltarProLogin(p);
   p.indicador(true);
-  const vivo = await p.servidor.enviar({ caminho: '/api/account/is-alive' });
-  if (!vivo.ok) return voltarProLogin(p);
-  const step = await p.servidor.enviar({ caminho: '/primeiro-acesso/qual-step' });
-  if (!step.ok) return voltarProLogin(p);
-  if (mesmoValor(step.dados, 0) || mesmoValor(step.dados, 1)) {
+  const vivo = await pedirIsAlive(p.servidor);
+  // The reply of a success is not read: any success status means the token is valid.
+  const vivoOk = vivo.ok || (vivo.status >= 200 && vivo.status < 300);
+  if (!vivoOk) return recusado(vivo) ? voltarProLogin(p) : semServidor(p);
+  const resposta = await pedirQualStep(p.servidor);
+  if (!resposta.ok) return recusado(resposta) ? voltarProLogin(p) : semServidor(p);
+  const step = lerStep(resposta.dados);
+  if (step === undefined) return semServidor(p);
+  if (step !== 2) {
     p.indicador(false);
-    return p.abrirMain(mesmoValor(step.dados, 0) ? '/primeiro-acesso/step2' : '/primeiro-acesso/step3');
+    return p.abrirMain(ROTA_DO_STEP[step]);
   }
-  // An answer the app does not know leaves the logo with the indicator showing.
-  if (!mesmoValor(step.dados, 2)) return;
-  const resposta = await p.servidor.enviar({ caminho: '/utilitarios/dados-usuario' });
-  const dados = resposta.ok ? lerDadosUsuario(resposta.dados) : undefined;
-  if (!dados) {
+  const dados = await pedirDadosUsuario(p.servidor);
+  if (!dados.ok) {
+    if (!recusado(dados)) return semServidor(p);
     p.indicador(false);
     return voltarProLogin(p);
   }
-  preencherStore(p.store, dados, 'inicio');
+  preencherStore(p.store, dados.dados, 'inicio');
   return p.abrirMain('/alimentacao');
 }

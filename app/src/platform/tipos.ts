@@ -21,7 +21,8 @@ export interface AplicativoAdapter {
   aoRetomar(handler: () => void): Cancelar;
   /** Resolves when the device is ready for the plugins. */
   pronto(): Promise<void>;
-  sair(): void;
+  /** Closes the app (not the logout: that is the shell's `sair`). */
+  fecharApp(): void;
 }
 
 export interface RedeAdapter {

@@ -60,7 +60,7 @@ export function plataformaWeb(): Plataforma {
       aoPausar: (h) => aoVisibilidade(false, h),
       aoRetomar: (h) => aoVisibilidade(true, h),
       pronto: async () => undefined,
-      sair: () => window.close(),
+      fecharApp: () => window.close(),
     },
     rede: { tipoConexao: async () => (navigator.onLine ? 'unknown' : 'none') },
     dispositivo: { plataforma: async () => 'web', uuid: async () => uuidDoNavegador() },

@@ -81,3 +81,8 @@ export function validaDataNascimento(dataNascimento: Date, agora: Date = new Dat
   if (idade > 120) return recusado('A idade máxima é 120 anos.');
   return aceito();
 }
+
+/** A refused check's message, ready to join a form check's messages; nothing when accepted. */
+export function recusa(resultado: ResultadoValidacao): string[] {
+  return resultado.validacao ? [] : [resultado.msg];
+}

@@ -1,19 +1,13 @@
 import type { Contexto } from '../core/contexto';
 import { mesmoValor } from '../core/valores';
 import { ehAndroid } from './plataformaNome';
+import { controleVersao } from './pedidos';
 
 export async function AtualizaVersaoApp(ctx: Contexto): Promise<void> {
   const { plataforma, config } = ctx;
   plataforma.teclado.configurar();
   const nome = await plataforma.dispositivo.plataforma();
-  const resposta = await ctx.servidor.enviar({
-    caminho: '/api/Account/controle-versao',
-    query: [
-      ['tipo', 'cliente'],
-      ['versao', config.versaoapp],
-      ['platform', nome],
-    ],
-  });
+  const resposta = await controleVersao(ctx.servidor, config.versaoapp, nome);
   if (!resposta.ok || mesmoValor(resposta.dados, true)) return;
   ctx.dialogos.abrir({
     tipo: 'warning',

@@ -1,9 +1,10 @@
 import type { Contexto } from '../core/contexto';
 import { linkPresente } from '../core/store';
 import { comoTexto } from '../core/valores';
+import { linkLoja } from './pedidos';
 
 export async function BuscarLinkLoja(ctx: Contexto): Promise<void> {
-  const resposta = await ctx.servidor.enviar({ caminho: '/utilitarios/link-loja' });
+  const resposta = await linkLoja(ctx.servidor);
   if (!resposta.ok) return;
   const link = comoTexto(resposta.dados);
   ctx.store.set('LinkLoja', link ?? null);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ERRO_GENERICO } from '../core/dialogos';
 import { QualStep } from './QualStep';
 import { dadosUsuario } from './dadosUsuario';
 import { criarContextoTeste } from '../../test/contextoTeste';
@@ -8,7 +9,6 @@ describe('QualStep', () => {
   it.each([
     [0, ['/primeiro-acesso/step2']],
     ['1', ['/primeiro-acesso/step3']],
-    [9, []],
   ])('answer %j opens %j and clears loading', async (resposta, rotas) => {
     const t = await criarContextoTeste({ store: { token: 'tk' } });
     const fill = vi.spyOn(t.ctx.shell, 'dadosUsuario');
@@ -32,13 +32,20 @@ describe('QualStep', () => {
     expect(t.ctx.estado.loading).toBe(false);
   });
 
-  it('a failure clears loading and stays', async () => {
+  it.each([
+    ['a failure', { status: 500 }],
+    ['no answer', { semConexao: true }],
+    ['an unknown step', { corpo: 9 }],
+  ])('%s clears loading, stays and says so', async (_caso, resposta) => {
     const t = await criarContextoTeste({ store: { token: 'tk' } });
+    const fill = vi.spyOn(t.ctx.shell, 'dadosUsuario');
     t.ctx.estado.loading = true;
-    t.servidor.responder('GET', '/primeiro-acesso/qual-step', { status: 500 });
+    t.servidor.responder('GET', '/primeiro-acesso/qual-step', resposta);
     await QualStep(t.ctx);
     expect(t.rotas).toEqual([]);
+    expect(fill).not.toHaveBeenCalled();
     expect(t.ctx.estado.loading).toBe(false);
+    expect(t.ctx.dialogos.atual.value).toEqual({ titulo: '', tipo: 'error', texto: ERRO_GENERICO });
   });
 });
 
@@ -81,7 +88,7 @@ describe('dadosUsuario', () => {
   it.each([
     ['a failure', { status: 401 }],
     ['a reply without the user record', { corpo: { Peso: {} } }],
-  ])('%s only hides the indicator', async (_caso, resposta) => {
+  ])('%s hides the indicator, says so and writes nothing', async (_caso, resposta) => {
     const t = await criarContextoTeste({ store: { token: 'tk', Nome: 'fica' } });
     t.ctx.estado.loading = true;
     t.servidor.responder('GET', '/utilitarios/dados-usuario-avaliacao', resposta);
@@ -89,5 +96,6 @@ describe('dadosUsuario', () => {
     expect(t.ctx.estado.loading).toBe(false);
     expect(t.rotas).toEqual([]);
     expect(Object.fromEntries(t.valores)).toEqual({ token: 'tk', Nome: 'fica' });
+    expect(t.ctx.dialogos.atual.value?.texto).toBe(ERRO_GENERICO);
   });
 });

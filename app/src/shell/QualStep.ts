@@ -1,20 +1,17 @@
 import type { Contexto } from '../core/contexto';
-import { mesmoValor } from '../core/valores';
-
-export function pedirStep(ctx: Pick<Contexto, 'servidor'>) {
-  return ctx.servidor.enviar({ caminho: '/primeiro-acesso/qual-step' });
-}
+import { ERRO_GENERICO } from '../core/dialogos';
+import { lerStep, pedirQualStep, ROTA_DO_STEP } from '../services/sessao';
 
 export async function QualStep(ctx: Contexto): Promise<void> {
-  const resposta = await pedirStep(ctx);
-  if (resposta.ok) {
-    if (mesmoValor(resposta.dados, 0)) ctx.nav.irPara('/primeiro-acesso/step2');
-    else if (mesmoValor(resposta.dados, 1)) ctx.nav.irPara('/primeiro-acesso/step3');
-    else if (mesmoValor(resposta.dados, 2)) {
-      void ctx.shell.dadosUsuario();
-      void ctx.shell.AtualizaVersaoApp();
-    }
+  const resposta = await pedirQualStep(ctx.servidor);
+  const step = resposta.ok ? lerStep(resposta.dados) : undefined;
+  if (step === 0 || step === 1) ctx.nav.irPara(ROTA_DO_STEP[step]);
+  else if (step === 2) {
+    void ctx.shell.dadosUsuario();
+    void ctx.shell.AtualizaVersaoApp();
   }
+  // Signed in but with nowhere to go: saying nothing would leave the customer on the screen he came from.
+  else ctx.dialogos.erro(ERRO_GENERICO);
   // Not waiting for the fill: the diary opens when it answers, and its failure only hides the layer.
   ctx.estado.loading = false;
 }

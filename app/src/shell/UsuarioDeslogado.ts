@@ -1,8 +1,9 @@
 import type { Contexto } from '../core/contexto';
 import { comoRegistro, comoTexto, mesmoValor } from '../core/valores';
+import { listaDeslogado } from './pedidos';
 
 export async function UsuarioDeslogado(ctx: Contexto): Promise<void> {
-  const resposta = await ctx.servidor.enviar({ caminho: '/api/Account/lista-deslogado', query: [['tipo', 'cliente']] });
+  const resposta = await listaDeslogado(ctx.servidor);
   const registro = resposta.ok ? comoRegistro(resposta.dados) : undefined;
   if (!registro || !mesmoValor(registro.Deslogar, true)) return;
   ctx.dialogos.abrir({

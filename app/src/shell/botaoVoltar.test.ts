@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { voltarPorNivel, type NivelAtual } from './botaoVoltar';
-import { rotas } from './rotas';
+import { rotas } from '../core/rotas';
 
 function pressionar(atual: NivelAtual | undefined) {
   const feito: string[] = [];
@@ -45,11 +45,10 @@ describe('back button', () => {
 });
 
 describe('route table', () => {
-  it('has every route once, each with a controller, and back locations that are routes of the table', () => {
+  it('has every route once, and back locations that are routes of the table', () => {
     const paths = rotas.map((r) => r.path);
     expect(new Set(paths).size).toBe(paths.length);
     for (const r of rotas) {
-      expect(r.controlador).toMatch(/Controller$/);
       if (r.voltarPara) expect(paths).toContain(r.voltarPara.replace(/^#/, ''));
     }
   });

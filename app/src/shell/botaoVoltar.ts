@@ -1,12 +1,12 @@
-import type { NivelVolta } from './rotas';
+import type { NivelVolta, Rota, VoltarPara } from '../core/rotas';
 
 export interface NivelAtual {
   nivel: NivelVolta;
-  voltarPara: string;
+  voltarPara: VoltarPara;
 }
 
 export interface AcoesVoltar {
-  irPara(rota: string): void;
+  irPara(rota: Rota): void;
   voltar(): void;
   sairDoAplicativo(): void;
 }
@@ -20,7 +20,7 @@ export function voltarPorNivel(atual: NivelAtual | undefined, acoes: AcoesVoltar
   switch (atual.nivel) {
     case 3:
       if (atual.voltarPara === '') acoes.voltar();
-      else acoes.irPara(atual.voltarPara.replace(/^#/, ''));
+      else acoes.irPara(atual.voltarPara.slice(1) as Rota);
       return;
     case 2:
       acoes.irPara('/alimentacao');

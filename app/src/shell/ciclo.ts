@@ -1,11 +1,12 @@
 import type { Contexto } from '../core/contexto';
 import type { Cancelar } from '../platform/tipos';
+import type { Rota } from '../core/rotas';
 import { linkPresente, temValor } from '../core/store';
 
 const INTERVALO_CONEXAO_MS = 1000;
 
 /** Water reminders are numbered 40, 41, … 410, …; no meal reminder begins with a 4. */
-const rotaDoLembrete = (id: number): string => (String(id).startsWith('4') ? '/hidratacao' : '/alimentacao');
+const rotaDoLembrete = (id: number): Rota => (String(id).startsWith('4') ? '/hidratacao' : '/alimentacao');
 
 /**
  * The main page's reactions to the device: device ready, pause, resume and tapped reminders. Returns the

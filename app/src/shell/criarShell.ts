@@ -1,4 +1,3 @@
-import { menuController } from '@ionic/vue';
 import type { Contexto, Shell } from '../core/contexto';
 import { QualStep } from './QualStep';
 import { dadosUsuario } from './dadosUsuario';
@@ -7,6 +6,7 @@ import { UsuarioDeslogado } from './UsuarioDeslogado';
 import { BuscarLinkLoja } from './BuscarLinkLoja';
 import { ExcluirMobile, IniciarPush } from './push';
 import { sair, sairDoApp } from './sair';
+import { abrirMenu } from '../Menu/abrirMenu';
 
 export function criarShell(ctx: Contexto): Shell {
   return {
@@ -24,7 +24,7 @@ export function criarShell(ctx: Contexto): Shell {
     },
     sair: () => sair(ctx),
     sairDoApp: () => sairDoApp(ctx),
-    abrirMenu: () => void menuController.open(),
+    abrirMenu: () => void abrirMenu(),
     pageFade() {
       ctx.estado.pageTransition = 'page-fade';
     },

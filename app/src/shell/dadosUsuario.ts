@@ -1,16 +1,19 @@
 import type { Contexto } from '../core/contexto';
+import { ERRO_GENERICO } from '../core/dialogos';
 import { linkPresente } from '../core/store';
 import { comoTexto } from '../core/valores';
-import { lerDadosUsuario, preencherStore } from '../services/preenchimento';
+import { preencherStore } from '../services/preenchimento';
+import { pedirDadosUsuarioAvaliacao } from '../services/sessao';
 
 export async function dadosUsuario(ctx: Contexto): Promise<void> {
   const { store, estado } = ctx;
-  const resposta = await ctx.servidor.enviar({ caminho: '/utilitarios/dados-usuario-avaliacao' });
-  const dados = resposta.ok ? lerDadosUsuario(resposta.dados) : undefined;
-  if (!dados) {
+  const resposta = await pedirDadosUsuarioAvaliacao(ctx.servidor);
+  if (!resposta.ok) {
     estado.loading = false;
+    ctx.dialogos.erro(ERRO_GENERICO);
     return;
   }
+  const dados = resposta.dados;
   preencherStore(store, dados, 'app');
   estado.IdLogado = store.get('IdLogado') ?? '';
   estado.NomeCliente = store.get('Nome') ?? '';

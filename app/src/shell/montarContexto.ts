@@ -6,10 +6,11 @@ import type { Timers } from '../core/timers';
 import type { Plataforma } from '../platform/tipos';
 import { criarClienteServidor, type Transporte } from '../core/servidor';
 import { criarEstado } from '../core/estado';
-import { criarDialogos } from '../core/dialogos';
-import { criarServRelatAlimentacao } from '../services/ServRelatAlimentacao';
-import { criarPollNaoLidas } from '../services/pollNaoLidas';
+import { criarDialogos, ERRO_GENERICO } from '../core/dialogos';
+import { criarServRelatAlimentacao } from '../core/ServRelatAlimentacao';
+import { criarPollNaoLidas } from '../core/pollNaoLidas';
 import { criarShell } from './criarShell';
+import { criarMensagensService } from '../core/MensagensService';
 
 export interface Fundacao {
   config: Config;
@@ -35,6 +36,11 @@ export function montarContexto({ config, store, plataforma, nav, timers, transpo
     relatorio: criarServRelatAlimentacao(),
     naoLidas: criarPollNaoLidas(timers),
   } as Omit<Contexto, 'shell'> as Contexto;
+  ctx.mensagens = criarMensagensService(ctx);
   ctx.shell = criarShell(ctx);
+  store.aoFalharGravacao(() => {
+    ctx.estado.loading = false;
+    ctx.dialogos.erro(ERRO_GENERICO);
+  });
   return ctx;
 }

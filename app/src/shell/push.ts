@@ -1,4 +1,5 @@
 import type { Contexto } from '../core/contexto';
+import { excluirIdMobile } from './pedidos';
 
 export const TAG_USUARIO = 'Usuario';
 
@@ -14,12 +15,5 @@ export async function ExcluirMobile(ctx: Contexto): Promise<void> {
   const token = ctx.store.get('token') ?? '';
   const { dispositivo } = ctx.plataforma;
   const [plataforma, uuid] = await Promise.all([dispositivo.plataforma(), dispositivo.uuid()]);
-  await ctx.servidor.enviar({
-    caminho: '/perfil/exluiridmobile',
-    form: [
-      ['platform', plataforma],
-      ['uuid', uuid],
-    ],
-    token,
-  });
+  await excluirIdMobile(ctx.servidor, token, plataforma, uuid);
 }

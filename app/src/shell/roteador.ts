@@ -1,23 +1,34 @@
+import type { Component } from 'vue';
 import { createRouter, createWebHashHistory, type Router } from 'vue-router';
-import { rotas, vistaDaPagina, type NivelVolta } from './rotas';
+import { rotas, type NivelVolta, type VoltarPara } from '../core/rotas';
 import type { NivelAtual } from './botaoVoltar';
 
 declare module 'vue-router' {
   interface RouteMeta {
     pagina: string;
-    controlador: string;
     nivel: NivelVolta;
-    voltarPara: string;
+    voltarPara: VoltarPara;
   }
+}
+
+type CarregarVista = () => Promise<{ default: Component }>;
+
+// Every view of an area, found by its file name: a new screen replaces its placeholder without editing the table.
+const vistas = import.meta.glob<{ default: Component }>(['../*/*.vue', '!../ui/**', '!../shell/**', '!../Menu/**']);
+const pendente: CarregarVista = () => import('./PaginaPendente.vue');
+
+/** The view of a page ("Alimentacao/Planejar" → ../Alimentacao/Planejar.vue), or the placeholder while it is missing. */
+export function vistaDaPagina(pagina: string): CarregarVista {
+  return vistas[`../${pagina}.vue`] ?? pendente;
 }
 
 export function criarRoteador(): Router {
   return createRouter({
     history: createWebHashHistory(),
-    routes: rotas.map(({ path, pagina, controlador, nivel, voltarPara }) => ({
+    routes: rotas.map(({ path, pagina, nivel, voltarPara }) => ({
       path,
       component: vistaDaPagina(pagina),
-      meta: { pagina, controlador, nivel, voltarPara },
+      meta: { pagina, nivel, voltarPara },
     })),
   });
 }

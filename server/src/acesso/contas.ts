@@ -1,5 +1,9 @@
 import type { Banco } from '../db/banco.js';
-import { metaAguaPara, objetivoPara } from '../clientes/consultas.js';
+import { metaAguaPara } from '../clientes/consultas.js';
+import { revogarTokensDe } from '../auth/sessao.js';
+import { ErroOperacao } from '../lib/erros.js';
+import { normalizarEmail } from '../lib/valores.js';
+import { objetivoPara } from './clientes.js';
 
 export interface Contato {
   id: number;
@@ -43,14 +47,39 @@ export function criarClienteDoContato(db: Banco, usuarioId: number, contatoId: n
   );
 }
 
-/** Who holds a login with this e-mail (any kind), and whether he has a customer access. */
+/**
+ * Who holds a login with this e-mail (any kind), whether he has a customer side, and whether he can sign in
+ * (a customer whose access the coach reset has none until he creates it again).
+ */
 export function situacaoDoEmail(db: Banco, email: string) {
-  const usuario = db
+  return db
     .prepare(
-      `SELECT u.id, u.nome, u.tipo, (c.usuario_id IS NOT NULL) AS cliente
+      `SELECT u.id, u.nome, u.tipo, (c.usuario_id IS NOT NULL) AS cliente, (u.senha_hash IS NOT NULL) AS senha
          FROM usuarios u LEFT JOIN clientes c ON c.usuario_id = u.id
         WHERE u.email = ?`,
     )
-    .get(email) as { id: number; nome: string; tipo: string; cliente: number } | undefined;
-  return usuario;
+    .get(email) as { id: number; nome: string; tipo: string; cliente: number; senha: number } | undefined;
+}
+
+/** A customer who signs in: the e-mail lookup's Case 1. */
+export const temAcesso = (s: ReturnType<typeof situacaoDoEmail>) => !!s?.cliente && !!s.senha;
+
+/**
+ * The coach side's answer to a first access claimed by someone else: the customer's password and sessions
+ * end, and his next first access (with the coach he chooses then) creates a new password. His data stay.
+ */
+export function redefinirAcesso(db: Banco, email: string): { email: string } {
+  const e = normalizarEmail(email);
+  const s = situacaoDoEmail(db, e);
+  if (!s?.cliente || s.tipo !== 'cliente') {
+    throw new ErroOperacao(404, `Nenhum cliente com acesso tem o e-mail ${e}.`);
+  }
+  db.transaction(() => {
+    db.prepare('UPDATE usuarios SET senha_hash = NULL WHERE id = ?').run(s.id);
+    db.prepare("UPDATE clientes SET step = 0, deslogar = 0, deslogar_mensagem = '' WHERE usuario_id = ?").run(
+      s.id,
+    );
+    revogarTokensDe(db, s.id);
+  })();
+  return { email: e };
 }

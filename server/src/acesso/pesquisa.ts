@@ -1,19 +1,50 @@
 /** The e-mail lookup and the coach verification; no bearer. */
 import type { FastifyPluginAsync } from 'fastify';
-import { enderecoPublico } from '../clientes/consultas.js';
+import { limitarConsultas } from '../auth/limites.js';
+import { enderecoPublico } from '../lib/enderecos.js';
 import { normalizarEmail, texto } from '../lib/valores.js';
-import { situacaoDoEmail } from './contas.js';
+import { situacaoDoEmail, temAcesso } from './contas.js';
+
+const mensagem = { type: 'object', properties: { Message: { type: 'string' } } } as const;
+
+/**
+ * What the app reads of the lookup: the case, and for a registration without access the coaches and the
+ * name that the coach verification greets. The other cases hold nothing about the person.
+ */
+const esquemaPesquisa = {
+  type: 'object',
+  required: ['Case', 'Coach', 'NomeCliente'],
+  properties: {
+    Case: { type: 'integer' },
+    Coach: {
+      type: 'array',
+      items: {
+        type: 'object',
+        required: ['Id', 'Nome', 'Foto'],
+        properties: { Id: { type: 'integer' }, Nome: { type: 'string' }, Foto: { type: 'string' } },
+      },
+    },
+    NomeCliente: { type: 'string' },
+  },
+} as const;
+
+const semNada = (caso: 1 | 2) => ({ Case: caso, Coach: [], NomeCliente: '' });
 
 const rotas: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: { email?: string } }>(
     '/voucher/pesquisar-email',
-    { schema: { querystring: { type: 'object', properties: { email: { type: 'string' } } } } },
+    {
+      preHandler: limitarConsultas(app),
+      schema: {
+        querystring: { type: 'object', properties: { email: { type: 'string' } } },
+        response: { 200: esquemaPesquisa },
+      },
+    },
     async (request) => {
       const { db, publicUrl } = app.zel;
       const email = normalizarEmail(request.query.email);
-      if (email === '') return { Case: 2, Coach: [], NomeCliente: '' };
-      const usuario = situacaoDoEmail(db, email);
-      if (usuario?.cliente) return { Case: 1, Coach: [], NomeCliente: usuario.nome };
+      if (email === '') return semNada(2);
+      if (temAcesso(situacaoDoEmail(db, email))) return semNada(1);
       const coaches = db
         .prepare(
           `SELECT ct.nome AS cliente, u.id, u.nome, co.foto
@@ -24,7 +55,7 @@ const rotas: FastifyPluginAsync = async (app) => {
             ORDER BY ct.id`,
         )
         .all(email) as { cliente: string; id: number; nome: string; foto: string | null }[];
-      if (coaches.length === 0) return { Case: 2, Coach: [], NomeCliente: '' };
+      if (coaches.length === 0) return semNada(2);
       return {
         Case: 0,
         Coach: coaches.map((c) => ({
@@ -40,10 +71,20 @@ const rotas: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: { idcoach?: string; emailCliente?: string } }>(
     '/primeiro-acesso/verificar-consultor',
     {
+      preHandler: limitarConsultas(app),
       schema: {
         querystring: {
           type: 'object',
           properties: { idcoach: { type: 'string' }, emailCliente: { type: 'string' } },
+        },
+        response: {
+          200: {
+            type: 'object',
+            required: ['ContatoId', 'iscoach'],
+            properties: { ContatoId: { type: 'integer' }, iscoach: { type: 'integer' } },
+          },
+          400: mensagem,
+          404: mensagem,
         },
       },
     },

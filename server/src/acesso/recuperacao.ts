@@ -1,7 +1,9 @@
 /** GET /api/Account/verifica-email-usuario: asks for a password-reset e-mail; no bearer. */
 import type { FastifyPluginAsync } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { limitarConsultas } from '../auth/limites.js';
 import { enviarValor, normalizarEmail } from '../lib/valores.js';
+import { enviarEmail, redefinicaoDesde } from './correio.js';
 
 /** At most one reset e-mail per user in this time. */
 export const INTERVALO_REDEFINICAO_MS = 24 * 60 * 60 * 1000;
@@ -9,7 +11,10 @@ export const INTERVALO_REDEFINICAO_MS = 24 * 60 * 60 * 1000;
 const rotas: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: { email?: string } }>(
     '/api/Account/verifica-email-usuario',
-    { schema: { querystring: { type: 'object', properties: { email: { type: 'string' } } } } },
+    {
+      preHandler: limitarConsultas(app),
+      schema: { querystring: { type: 'object', properties: { email: { type: 'string' } } } },
+    },
     async (request, reply) => {
       const { db, agora, publicUrl } = app.zel;
       const email = normalizarEmail(request.query.email);
@@ -19,24 +24,22 @@ const rotas: FastifyPluginAsync = async (app) => {
         : undefined;
       if (!usuario) return enviarValor(reply, 0);
       const agoraData = agora();
-      const limite = new Date(agoraData.getTime() - INTERVALO_REDEFINICAO_MS).toISOString();
-      const recente = db
-        .prepare('SELECT 1 FROM outbox WHERE usuario_id = ? AND criado_em > ?')
-        .get(usuario.id, limite);
-      if (recente) return enviarValor(reply, 1);
+      if (redefinicaoDesde(db, usuario.id, new Date(agoraData.getTime() - INTERVALO_REDEFINICAO_MS))) {
+        return enviarValor(reply, 1);
+      }
       const codigo = randomBytes(16).toString('base64url');
       const primeiroNome = usuario.nome.split(' ')[0] ?? usuario.nome;
-      db.prepare(
-        'INSERT INTO outbox (usuario_id, para, assunto, corpo, criado_em) VALUES (?, ?, ?, ?, ?)',
-      ).run(
-        usuario.id,
-        email,
-        'ZEL Coach: redefinição de senha',
-        `Olá, ${primeiroNome}!\n\nRecebemos um pedido para redefinir a sua senha do ZEL Coach.\n` +
+      enviarEmail(db, {
+        usuarioId: usuario.id,
+        tipo: 'redefinicao',
+        para: email,
+        assunto: 'ZEL Coach: redefinição de senha',
+        corpo:
+          `Olá, ${primeiroNome}!\n\nRecebemos um pedido para redefinir a sua senha do ZEL Coach.\n` +
           `Para criar uma nova senha, acesse: ${publicUrl}/redefinir-senha?codigo=${codigo}\n\n` +
           'Se você não pediu a redefinição, ignore este e-mail.',
-        agoraData.toISOString(),
-      );
+        agora: agoraData,
+      });
       return enviarValor(reply, 2);
     },
   );

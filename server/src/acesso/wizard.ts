@@ -1,7 +1,8 @@
 /** The first-access wizard: the step, the client data and steps 2 and 3; bearer. */
 import type { FastifyPluginAsync } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
-import { buscarPerfil, metaAguaPara, objetivoPara } from '../clientes/consultas.js';
+import { metaAguaPara } from '../clientes/consultas.js';
+import { buscarPerfil, objetivoPara } from './clientes.js';
 import { diaIso, isoParaBr, lerDataBr } from '../lib/datas.js';
 import { enviarValor, lerBooleano, lerNumero, texto } from '../lib/valores.js';
 
@@ -18,13 +19,28 @@ const campos = (nomes: string[]) => ({
 
 type Corpo = Record<string, string | undefined>;
 
+const esquemaDadosCliente = {
+  type: 'object',
+  properties: {
+    Nome: { type: 'string' },
+    DataNascimento: { type: ['string', 'null'] },
+    Altura: { type: 'number' },
+    Sexo: { type: 'string' },
+    Peso: { type: 'number' },
+    Telefone: { type: 'string' },
+    PesoIdeal: { type: 'number' },
+    ManterPeso: { type: 'boolean' },
+  },
+} as const;
+
 const rotas: FastifyPluginAsync = async (app) => {
   app.get('/primeiro-acesso/qual-step', { onRequest: exigirToken }, async (request, reply) => {
     const perfil = buscarPerfil(app.zel.db, request.usuarioId)!;
     return enviarValor(reply, perfil.step);
   });
 
-  app.get('/primeiro-acesso/buscar-dados-cliente', { onRequest: exigirToken }, async (request) => {
+  const opcoesDados = { onRequest: exigirToken, schema: { response: { 200: esquemaDadosCliente } } };
+  app.get('/primeiro-acesso/buscar-dados-cliente', opcoesDados, async (request) => {
     const perfil = buscarPerfil(app.zel.db, request.usuarioId)!;
     return {
       Nome: perfil.nome,

@@ -5,9 +5,10 @@ import { hashToken, lerBearer, novoToken } from '../lib/tokens.js';
 /** Tokens live 30 days. */
 export const VALIDADE_TOKEN_S = 30 * 24 * 60 * 60;
 
-/** Creates a bearer token for a user; only its hash is stored. */
+/** Creates a bearer token for a user; only its hash is stored. Expired tokens go at the same time. */
 export function emitirToken(db: Banco, usuarioId: number, agora: Date): string {
   const { token, hash } = novoToken();
+  db.prepare('DELETE FROM tokens WHERE expira_em <= ?').run(agora.toISOString());
   db.prepare('INSERT INTO tokens (hash, usuario_id, criado_em, expira_em) VALUES (?, ?, ?, ?)').run(
     hash,
     usuarioId,
@@ -17,9 +18,45 @@ export function emitirToken(db: Banco, usuarioId: number, agora: Date): string {
   return token;
 }
 
-/** Ends the session of one token (its device was dropped). */
-export function revogarToken(db: Banco, token: string): void {
-  db.prepare('DELETE FROM tokens WHERE hash = ?').run(hashToken(token));
+/** Ends every session of a user (his access was reset). */
+export function revogarTokensDe(db: Banco, usuarioId: number): void {
+  db.prepare('DELETE FROM tokens WHERE usuario_id = ?').run(usuarioId);
+}
+
+/**
+ * The app dropped this device at its logout: the device is recorded and the session of its token ends. When
+ * the coach had asked for a forced logout, every session of the customer ends with it, and the request is
+ * done; until then the app keeps being told to log out.
+ */
+export function largarAparelho(
+  db: Banco,
+  d: { usuarioId: number; token: string; platform: string; uuid: string; agora: Date },
+): void {
+  db.transaction(() => {
+    db.prepare(
+      'INSERT INTO mobile_excluidos (usuario_id, platform, uuid, criado_em) VALUES (?, ?, ?, ?)',
+    ).run(d.usuarioId, d.platform, d.uuid, d.agora.toISOString());
+    const forcado = db.prepare('SELECT deslogar FROM clientes WHERE usuario_id = ?').get(d.usuarioId) as
+      { deslogar: number } | undefined;
+    if (forcado?.deslogar) {
+      revogarTokensDe(db, d.usuarioId);
+      db.prepare("UPDATE clientes SET deslogar = 0, deslogar_mensagem = '' WHERE usuario_id = ?").run(
+        d.usuarioId,
+      );
+    } else {
+      db.prepare('DELETE FROM tokens WHERE hash = ?').run(hashToken(d.token));
+    }
+  })();
+}
+
+export function listarMobileExcluidos(db: Banco) {
+  return db
+    .prepare(
+      `SELECT m.id, u.email, m.platform, m.uuid, m.criado_em AS criadoEm
+         FROM mobile_excluidos m JOIN usuarios u ON u.id = m.usuario_id
+        ORDER BY m.id`,
+    )
+    .all() as { id: number; email: string; platform: string; uuid: string; criadoEm: string }[];
 }
 
 /**

@@ -1,16 +1,14 @@
 /** Session and lifecycle calls of the shell under /api/Account. */
 import type { FastifyPluginAsync } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
-import type { Banco } from '../db/banco.js';
 import { compararVersoes, enviarValor, texto } from '../lib/valores.js';
+import { versaoMinima } from './versao.js';
 
-export const VERSAO_MINIMA_PADRAO = '1.0';
-
-export function versaoMinima(db: Banco): string {
-  const linha = db.prepare("SELECT valor FROM configuracao WHERE chave = 'versao_minima'").get() as
-    { valor: string } | undefined;
-  return linha?.valor ?? VERSAO_MINIMA_PADRAO;
-}
+const esquemaDeslogado = {
+  type: 'object',
+  required: ['Deslogar', 'Mensagem'],
+  properties: { Deslogar: { type: 'boolean' }, Mensagem: { type: 'string' } },
+} as const;
 
 const rotas: FastifyPluginAsync = async (app) => {
   app.get('/api/account/is-alive', { onRequest: exigirToken }, async (_request, reply) =>
@@ -35,24 +33,20 @@ const rotas: FastifyPluginAsync = async (app) => {
     },
   );
 
-  // The forced-logout flag: reported once, then cleared.
-  app.get('/api/Account/lista-deslogado', { onRequest: exigirToken }, async (request) => {
-    const { db } = app.zel;
-    const linha = db.transaction(() => {
-      const atual = db
+  // The forced-logout flag stays up until the app logs out (/perfil/exluiridmobile): a warning the customer
+  // dismissed, or one that another dialog replaced, comes back at the next check.
+  app.get(
+    '/api/Account/lista-deslogado',
+    { onRequest: exigirToken, schema: { response: { 200: esquemaDeslogado } } },
+    async (request) => {
+      const linha = app.zel.db
         .prepare('SELECT deslogar, deslogar_mensagem FROM clientes WHERE usuario_id = ?')
         .get(request.usuarioId) as { deslogar: number; deslogar_mensagem: string };
-      if (atual.deslogar) {
-        db.prepare("UPDATE clientes SET deslogar = 0, deslogar_mensagem = '' WHERE usuario_id = ?").run(
-          request.usuarioId,
-        );
-      }
-      return atual;
-    })();
-    return linha.deslogar
-      ? { Deslogar: true, Mensagem: linha.deslogar_mensagem }
-      : { Deslogar: false, Mensagem: '' };
-  });
+      return linha.deslogar
+        ? { Deslogar: true, Mensagem: linha.deslogar_mensagem }
+        : { Deslogar: false, Mensagem: '' };
+    },
+  );
 };
 
 export default rotas;

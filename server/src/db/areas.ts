@@ -6,6 +6,11 @@
 import { readFileSync } from 'node:fs';
 import type Database from 'better-sqlite3';
 import { semear } from './seed.js';
+import { semear as semearAcesso } from '../acesso/seed.js';
+import { semear as semearConta } from '../conta/seed.js';
+import { semearAlimentacao } from '../alimentacao/seed.js';
+import { semearHidratacao } from '../hidratacao/seed.js';
+import { semearChat } from '../chat/seed.js';
 
 export interface DadosDaArea {
   nome: string;
@@ -18,5 +23,31 @@ export interface DadosDaArea {
 export const lerEsquema = (url: URL): string => readFileSync(url, 'utf8');
 
 export const AREAS: readonly DadosDaArea[] = [
+  {
+    nome: 'acesso',
+    esquema: lerEsquema(new URL('../acesso/schema.sql', import.meta.url)),
+    semear: semearAcesso,
+  },
+  { nome: 'auth', esquema: lerEsquema(new URL('../auth/schema.sql', import.meta.url)) },
+  {
+    nome: 'conta',
+    esquema: lerEsquema(new URL('../conta/schema.sql', import.meta.url)),
+    semear: semearConta,
+  },
   { nome: 'base', esquema: lerEsquema(new URL('./schema.sql', import.meta.url)), semear },
+  {
+    nome: 'alimentacao',
+    esquema: lerEsquema(new URL('../alimentacao/schema.sql', import.meta.url)),
+    semear: semearAlimentacao,
+  },
+  {
+    nome: 'hidratacao',
+    esquema: lerEsquema(new URL('../hidratacao/schema.sql', import.meta.url)),
+    semear: semearHidratacao,
+  },
+  {
+    nome: 'chat',
+    esquema: lerEsquema(new URL('../chat/schema.sql', import.meta.url)),
+    semear: semearChat,
+  },
 ];

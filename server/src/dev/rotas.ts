@@ -1,15 +1,13 @@
 /** Development endpoints (only when dev is on): reset, fault switch and the coach side for tests. */
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { recriarBanco } from '../db/banco.js';
-import { versaoMinima } from '../conta/rotas.js';
+import { definirVersaoMinima, versaoMinima } from '../conta/versao.js';
+import { redefinirAcesso } from '../acesso/contas.js';
+import { listarOutbox } from '../acesso/correio.js';
+import { listarMobileExcluidos } from '../auth/sessao.js';
+import { ErroOperacao } from '../lib/erros.js';
 import type { ModoFalha } from './falhas.js';
-import {
-  definirVersaoMinima,
-  ErroOperacao,
-  listarMobileExcluidos,
-  listarOutbox,
-  marcarDeslogar,
-} from './operacoes.js';
+import { marcarDeslogar } from './operacoes.js';
 
 function tratar(reply: FastifyReply, fazer: () => unknown) {
   try {
@@ -21,11 +19,12 @@ function tratar(reply: FastifyReply, fazer: () => unknown) {
 }
 
 const rotas: FastifyPluginAsync = async (app) => {
-  const { db, falhas, agora } = app.zel;
+  const { db, falhas, agora, tentativas } = app.zel;
 
   app.post('/reset', async () => {
     recriarBanco(db, agora);
     falhas.limpar();
+    tentativas.limpar();
     return { ok: true };
   });
 
@@ -94,6 +93,13 @@ const rotas: FastifyPluginAsync = async (app) => {
     },
     async (request, reply) =>
       tratar(reply, () => marcarDeslogar(db, request.body.email, request.body.mensagem)),
+  );
+
+  const corpoEmail = {
+    body: { type: 'object', required: ['email'], properties: { email: { type: 'string' } } },
+  } as const;
+  app.post<{ Body: { email: string } }>('/redefinir-acesso', { schema: corpoEmail }, async (request, reply) =>
+    tratar(reply, () => redefinirAcesso(db, request.body.email)),
   );
 
   app.get('/outbox', async () => listarOutbox(db));

@@ -1,50 +1,55 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { hash, hashSync, verify } from '@node-rs/argon2';
+import { scrypt, timingSafeEqual } from 'node:crypto';
 
-/** scrypt cost settings: N = 2^14, r = 8, p = 1 (node's defaults), 64-byte key, 16-byte random salt. */
-const N = 16384;
-const R = 8;
-const P = 1;
-const TAMANHO = 64;
+/** argon2id with OWASP's settings: 19 MiB of memory, 2 passes, 1 lane (the library's algorithm is argon2id). */
+const ARGON2 = { memoryCost: 19456, timeCost: 2, parallelism: 1 } as const;
+const PREFIXO_ATUAL = `$argon2id$v=19$m=${ARGON2.memoryCost},t=${ARGON2.timeCost},p=${ARGON2.parallelism}$`;
 
-function scryptAsync(senha: string, sal: Buffer, tamanho: number, opcoes: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(senha, sal, tamanho, opcoes, (erro, chave) => (erro ? reject(erro) : resolve(chave))),
-  );
-}
+const normalizar = (senha: string) => senha.normalize('NFC');
 
-function formatar(sal: Buffer, chave: Buffer): string {
-  return `scrypt$${N}$${R}$${P}$${sal.toString('base64url')}$${chave.toString('base64url')}`;
-}
-
-/** Hash of a password as stored: "scrypt$N$r$p$salt$key", salt and key base64url. */
-export async function hashSenha(senha: string): Promise<string> {
-  const sal = randomBytes(16);
-  return formatar(sal, await scryptAsync(senha.normalize('NFC'), sal, TAMANHO, { N, r: R, p: P }));
+/** Hash of a password as stored: the argon2id PHC text, with its own random salt. */
+export function hashSenha(senha: string): Promise<string> {
+  return hash(normalizar(senha), ARGON2);
 }
 
 /** The same, synchronously (the seed). */
 export function hashSenhaSync(senha: string): string {
-  const sal = randomBytes(16);
-  return formatar(sal, scryptSync(senha.normalize('NFC'), sal, TAMANHO, { N, r: R, p: P }));
+  return hashSync(normalizar(senha), ARGON2);
 }
 
-/** A stored hash that matches nothing, so that an unknown user costs as much time as a known one. */
-const HASH_FICTICIO = formatar(Buffer.alloc(16), Buffer.alloc(TAMANHO));
+// Checked against when the user is unknown, so that an unknown e-mail costs as much time as a wrong password.
+let hashFicticio: string | undefined;
 
 export async function verificarSenha(senha: string, armazenado: string | null | undefined): Promise<boolean> {
-  const partes = (armazenado ?? HASH_FICTICIO).split('$');
-  if (partes.length !== 6 || partes[0] !== 'scrypt') return false;
+  if (armazenado?.startsWith('scrypt$')) return verificarScrypt(normalizar(senha), armazenado);
+  const alvo = armazenado?.startsWith('$argon2') ? armazenado : (hashFicticio ??= hashSenhaSync('nenhuma'));
+  try {
+    return (await verify(alvo, normalizar(senha))) && alvo === armazenado;
+  } catch {
+    return false;
+  }
+}
+
+/** A hash made before argon2id or with other settings, to be made again at the next successful sign-in. */
+export function hashAntigo(armazenado: string): boolean {
+  return !armazenado.startsWith(PREFIXO_ATUAL);
+}
+
+/** The hashes of older databases: "scrypt$N$r$p$salt$key", salt and key base64url. */
+async function verificarScrypt(senha: string, armazenado: string): Promise<boolean> {
+  const partes = armazenado.split('$');
+  if (partes.length !== 6) return false;
   const [, n, r, p, salTexto, chaveTexto] = partes as [string, string, string, string, string, string];
   const esperado = Buffer.from(chaveTexto, 'base64url');
-  const obtido = await scryptAsync(
-    senha.normalize('NFC'),
-    Buffer.from(salTexto, 'base64url'),
-    esperado.length,
-    {
-      N: Number(n),
-      r: Number(r),
-      p: Number(p),
-    },
+  if (esperado.length === 0) return false;
+  const obtido = await new Promise<Buffer | null>((resolve) =>
+    scrypt(
+      senha,
+      Buffer.from(salTexto, 'base64url'),
+      esperado.length,
+      { N: Number(n), r: Number(r), p: Number(p) },
+      (erro, chave) => resolve(erro ? null : chave),
+    ),
   );
-  return armazenado != null && obtido.length === esperado.length && timingSafeEqual(obtido, esperado);
+  return obtido !== null && timingSafeEqual(obtido, esperado);
 }

@@ -1,6 +1,6 @@
 /** Profile calls. POST /perfil/exluiridmobile: the app drops this device. */
 import type { FastifyPluginAsync } from 'fastify';
-import { exigirToken, revogarToken } from '../auth/sessao.js';
+import { exigirToken, largarAparelho } from '../auth/sessao.js';
 import { lerBearer } from '../lib/tokens.js';
 import { enviarValor, texto } from '../lib/valores.js';
 
@@ -14,20 +14,15 @@ const rotas: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const { db, agora } = app.zel;
       const corpo = request.body ?? {};
-      db.transaction(() => {
-        db.prepare(
-          'INSERT INTO mobile_excluidos (usuario_id, platform, uuid, criado_em) VALUES (?, ?, ?, ?)',
-        ).run(
-          request.usuarioId,
-          texto(corpo.platform).slice(0, 100),
-          texto(corpo.uuid).slice(0, 200),
-          agora().toISOString(),
-        );
-        // The device leaves the session: its token ends here (the app empties its store right after).
-        revogarToken(db, lerBearer(request.headers.authorization)!);
-      })();
+      // The device leaves the session here (the app empties its store right after).
+      largarAparelho(app.zel.db, {
+        usuarioId: request.usuarioId,
+        token: lerBearer(request.headers.authorization)!,
+        platform: texto(corpo.platform).slice(0, 100),
+        uuid: texto(corpo.uuid).slice(0, 200),
+        agora: app.zel.agora(),
+      });
       return enviarValor(reply, 'ok');
     },
   );

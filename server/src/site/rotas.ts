@@ -1,14 +1,13 @@
-/** The public site's coach page (SiteCoach) and the pictures this server serves under /imagens/. */
+/** The public site's coach page (SiteCoach), the demo store pages and the pictures served under /imagens/. */
 import type { FastifyPluginAsync } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { fileURLToPath } from 'node:url';
-import { enderecoPublico } from '../clientes/consultas.js';
+import { enderecoPublico } from '../lib/enderecos.js';
+import loja from './loja.js';
+import { escaparHtml, paginaSimples } from './pagina.js';
 
 /** server/public/imagens: the avatars drawn for the demo. */
 export const PASTA_IMAGENS = fileURLToPath(new URL('../../public/imagens/', import.meta.url));
-
-const escapar = (t: string) =>
-  t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const rotas: FastifyPluginAsync = async (app) => {
   await app.register(fastifyStatic, {
@@ -17,6 +16,7 @@ const rotas: FastifyPluginAsync = async (app) => {
     index: false,
     maxAge: 60 * 60 * 1000,
   });
+  await app.register(loja);
 
   app.get<{ Params: { slug: string } }>('/coach/:slug', async (request, reply) => {
     const { db, publicUrl } = app.zel;
@@ -32,31 +32,15 @@ const rotas: FastifyPluginAsync = async (app) => {
         .code(404)
         .type('text/html; charset=utf-8')
         .send('<!DOCTYPE html><p>Coach não encontrado.</p>');
-    const html = `<!DOCTYPE html>
-<html lang="pt-BR">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapar(coach.nome)} · Coach ZEL</title>
-<style>
-  body { font-family: system-ui, sans-serif; margin: 0; background: #f1f7f2; color: #1f2d24; }
-  main { max-width: 28rem; margin: 0 auto; padding: 2rem 1.25rem; text-align: center; }
-  img { width: 8rem; height: 8rem; border-radius: 50%; }
-  h1 { font-size: 1.5rem; margin: 1rem 0 0.25rem; }
-  p { line-height: 1.5; }
-  .selo { color: #2e7d4f; font-weight: 600; }
-</style>
-</head>
-<body>
-<main>
-  <img src="${escapar(enderecoPublico(publicUrl, coach.foto))}" alt="Foto de ${escapar(coach.nome)}">
-  <h1>${escapar(coach.nome)}</h1>
+    const nome = escaparHtml(coach.nome);
+    const html = paginaSimples(
+      `${coach.nome} · Coach ZEL`,
+      `<img src="${escaparHtml(enderecoPublico(publicUrl, coach.foto))}" alt="Foto de ${nome}">
+  <h1>${nome}</h1>
   <p class="selo">Coach ZEL · Distribuidor(a) independente Quorvalia</p>
   <p>Acompanhamento de alimentação, hidratação e avaliações pelo aplicativo ZEL Coach.</p>
-  ${coach.telefone ? `<p>Telefone: ${escapar(coach.telefone)}</p>` : ''}
-</main>
-</body>
-</html>`;
+  ${coach.telefone ? `<p>Telefone: ${escaparHtml(coach.telefone)}</p>` : ''}`,
+    );
     return reply.type('text/html; charset=utf-8').send(html);
   });
 };

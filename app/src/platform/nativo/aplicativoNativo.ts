@@ -17,6 +17,6 @@ export function aplicativoNativo(): AplicativoAdapter {
     aoPausar: (handler) => cancelarOuvinte(App.addListener('pause', handler)),
     aoRetomar: (handler) => cancelarOuvinte(App.addListener('resume', handler)),
     pronto: () => (pronto ??= esperarDeviceReady()),
-    sair: () => semEsperar(App.exitApp()),
+    fecharApp: () => semEsperar(App.exitApp()),
   };
 }

@@ -1,0 +1,59 @@
+import { computed, markRaw, reactive, ref } from 'vue';
+import type { Contexto } from '../core/contexto';
+import type { Alimento } from '../core/ServRelatAlimentacao';
+import { filtrar, indexar } from './buscaAlimentos';
+import { ExcluirAlimentosLista, excluirAlimentosDaRefeicao, recarregarLista, relatorioDaResposta } from './listaAlimentos';
+import { incluirAlimentoLista } from './pedidos';
+import type { Refeicao } from './refeicoes';
+
+export const FATIA_INICIAL = 30;
+export const FATIA_A_MAIS = 15;
+
+/** The food search of one meal: the brand's products whole, the other foods in slices, over the working list. */
+export function BuscarController(ctx: Contexto, refeicao: Refeicao) {
+  if (!ctx.estado.listaAlimentosTrabalho) recarregarLista(ctx);
+  const lista = ctx.estado.listaAlimentosTrabalho;
+  // Taken once: the same records as the working list, which may change under the screen without changing these.
+  const ListaAlimentosQuorvalia = markRaw((lista ?? []).filter((a) => a.IsQuorvalia === true));
+  const ListaAlimentosNormais = markRaw((lista ?? []).filter((a) => a.IsQuorvalia === false));
+  const indiceQuorvalia = indexar(ListaAlimentosQuorvalia);
+  const indiceNormais = indexar(ListaAlimentosNormais);
+
+  const busca = ref('');
+  const InfiniteNumber = ref(FATIA_INICIAL);
+  const quorvalia = computed(() => markRaw(filtrar(indiceQuorvalia, busca.value)));
+  const normais = computed(() => markRaw(filtrar(indiceNormais, busca.value, InfiniteNumber.value)));
+  const estado = reactive({
+    refeicao,
+    busca,
+    InfiniteNumber,
+    ListaAlimentosQuorvalia,
+    ListaAlimentosNormais,
+    /** Without a catalogue the screen shows nothing at all, not even the empty-result text. */
+    semCatalogo: lista === undefined,
+    quorvalia,
+    normais,
+    nenhum: computed(() => lista !== undefined && quorvalia.value.length === 0 && normais.value.length === 0),
+  });
+
+  function loadMore() {
+    const total = ListaAlimentosNormais.length;
+    estado.InfiniteNumber = estado.InfiniteNumber + FATIA_A_MAIS < total ? estado.InfiniteNumber + FATIA_A_MAIS : total;
+  }
+
+  async function Selecionar(alimento: Alimento) {
+    estado.busca = '';
+    ctx.estado.loading = true;
+    const r = await incluirAlimentoLista(ctx.servidor, alimento, ctx.estado.DataAtual, refeicao.codigo);
+    const relatorio = r.ok ? relatorioDaResposta(r.dados) : undefined;
+    if (relatorio) {
+      ctx.relatorio.guardar(ctx.estado.DataAtual, relatorio);
+      ExcluirAlimentosLista(ctx, [alimento]);
+      excluirAlimentosDaRefeicao(ctx, relatorio, refeicao);
+      ctx.nav.irPara(`/alimentacao/planejar/${refeicao.codigo}`);
+    }
+    ctx.estado.loading = false;
+  }
+
+  return { estado, loadMore, Selecionar, voltarPlanejamento: () => ctx.nav.voltar() };
+}

@@ -1,0 +1,261 @@
+import { effectScope } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { criarContextoTeste } from '../../test/contextoTeste';
+import { ChatController, ERRO_ENVIAR, ERRO_EXCLUIR } from './ChatController';
+
+const BUSCAR = '/chat/buscar-mensagens';
+const LIMPAR = '/alertas/limpar-alertas-msg';
+const ENVIAR = '/chat/enviar-mensagem';
+const EXCLUIR = '/chat/excluir-mensagens-cliente';
+
+const CONVERSA = [
+  {
+    ChatID: 1,
+    De: 12,
+    Para: 30,
+    Texto: 'Bom dia!',
+    EnviadoEm: '2026-12-22T23:50:00.000Z',
+    Foto: 'https://s/carla.svg',
+  },
+  {
+    ChatID: 2,
+    De: 30,
+    Para: 12,
+    Texto: 'Oi, Carla',
+    EnviadoEm: '2026-12-23T00:10:00.000Z',
+    Foto: 'https://s/ana.svg',
+  },
+  {
+    ChatID: 3,
+    De: '12',
+    Para: 30,
+    Texto: 'Beba água',
+    EnviadoEm: '2026-12-23T09:00:00.000Z',
+    Foto: 'https://s/carla.svg',
+  },
+];
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date('2026-12-23T10:00:00.000Z'), toFake: ['Date'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The server answers every fetch with `conversa.atual`, which a test changes between fetches. */
+async function contexto() {
+  const t = await criarContextoTeste({ store: { NomeCoach: 'Carla Mendes', IdCoach: '12', token: 'tk' } });
+  const conversa = { atual: [] as unknown[] };
+  t.servidor.responder('GET', LIMPAR, { corpo: null });
+  return { ...t, conversa };
+}
+
+/** Opens the screen inside its own scope, as the view does; `sair` leaves it. */
+function abrirTela(t: Awaited<ReturnType<typeof contexto>>) {
+  const escopo = effectScope();
+  const c = escopo.run(() => ChatController(t.ctx))!;
+  return { c, sair: () => escopo.stop() };
+}
+
+async function aberto(conversa: unknown[] = CONVERSA) {
+  const t = await contexto();
+  t.conversa.atual = conversa;
+  t.servidor.responder('GET', BUSCAR, () => ({ corpo: t.conversa.atual }));
+  const { c, sair } = abrirTela(t);
+  await t.esperar();
+  return { ...t, c, sair };
+}
+
+describe('opening the chat', () => {
+  it("shows the coach's first name, nothing before the reply, then the conversation by UTC day", async () => {
+    const t = await contexto();
+    const pendente = t.servidor.segurar('GET', BUSCAR);
+    const { c } = abrirTela(t);
+    expect(c.estado).toMatchObject({
+      titulo: 'Carla',
+      IdCoach: '12',
+      DtHoje: '2026-12-23',
+      DtOntem: '2026-12-22',
+    });
+    expect(c.estado).toMatchObject({ isChatOk: false, hasMsg: true, modoDeletar: false, chatMensagem: '' });
+    pendente.soltar({ corpo: CONVERSA });
+    await t.esperar();
+    expect(c.estado.datas).toEqual([{ data: '2026-12-22' }, { data: '2026-12-23' }]);
+    expect(c.estado).toMatchObject({ isChatOk: true, hasMsg: true, noSelectedItems: 0, marca: 'nenhuma' });
+  });
+
+  it('an empty conversation sets hasMsg and isChatOk false', async () => {
+    const { c } = await aberto([]);
+    expect(c.estado).toMatchObject({ isChatOk: false, hasMsg: false });
+  });
+
+  it("three openings then a send run only the shown screen's observer", async () => {
+    const t = await contexto();
+    t.servidor.responder('GET', BUSCAR, () => ({ corpo: t.conversa.atual }));
+    const telas = [abrirTela(t), abrirTela(t), abrirTela(t)];
+    await t.esperar();
+    telas[0]!.sair();
+    telas[1]!.sair();
+    const atual = telas[2]!.c;
+    t.conversa.atual = CONVERSA;
+    t.servidor.responder('POST', ENVIAR, { corpo: 'ok' });
+    atual.estado.chatMensagem = 'Oi';
+    await atual.enviarMensagem();
+    await t.esperar();
+    expect(atual.estado.conversa).toHaveLength(3);
+    expect(telas[0]!.c.estado.conversa).toHaveLength(0);
+    expect(telas[1]!.c.estado.conversa).toHaveLength(0);
+  });
+});
+
+describe('sending', () => {
+  it('empties the box at once, posts the text to the stored coach, fetches again; a second tap sends nothing', async () => {
+    const { c, servidor, esperar } = await aberto();
+    const pendente = servidor.segurar('POST', ENVIAR);
+    c.estado.chatMensagem = '   ';
+    const feito = c.enviarMensagem();
+    expect(c.estado.chatMensagem).toBe('');
+    await c.enviarMensagem();
+    pendente.soltar({ corpo: 'ok' });
+    await feito;
+    await esperar();
+    const enviados = servidor.pedidosPara(ENVIAR);
+    expect(enviados).toHaveLength(1);
+    expect(enviados[0]!.headers['Content-Type']).toBe('application/json');
+    expect(JSON.parse(String(enviados[0]!.body))).toEqual({ Para: '12', Texto: '   ', Consultor: false });
+    expect(servidor.pedidosPara(BUSCAR)).toHaveLength(2);
+  });
+
+  it('a failed send shows its error and puts the text back into the box', async () => {
+    const { c, ctx, servidor } = await aberto();
+    servidor.responder('POST', ENVIAR, { status: 500 });
+    c.estado.chatMensagem = 'Posso trocar o jantar?';
+    await c.enviarMensagem();
+    expect(ctx.dialogos.atual.value).toMatchObject({ titulo: '', tipo: 'error', texto: ERRO_ENVIAR });
+    expect(c.estado.chatMensagem).toBe('Posso trocar o jantar?');
+    expect(servidor.pedidosPara(BUSCAR)).toHaveLength(1);
+  });
+
+  it('a failed send keeps what he has typed meanwhile', async () => {
+    const { c, servidor } = await aberto();
+    const pendente = servidor.segurar('POST', ENVIAR);
+    c.estado.chatMensagem = 'primeira';
+    const feito = c.enviarMensagem();
+    c.estado.chatMensagem = 'segunda';
+    pendente.soltar({ semConexao: true });
+    await feito;
+    expect(c.estado.chatMensagem).toBe('segunda');
+  });
+});
+
+describe('selecting messages', () => {
+  it.each([
+    ['one of three', [0], 'algumas', 1, [true, false, false]],
+    ['all three one by one', [0, 1, 2], 'todas', 3, [true, true, true]],
+    ['one tapped twice', [1, 1], 'nenhuma', 0, [false, false, false]],
+  ] as const)('%s: mark %s, count %s', async (_, toques, marca, contagem, selecionadas) => {
+    const { c } = await aberto();
+    for (const i of toques) c.selecionarMsg(c.estado.conversa[i]!);
+    expect(c.estado).toMatchObject({ marca, noSelectedItems: contagem });
+    expect(c.estado.conversa.map((m) => m.selected)).toEqual(selecionadas);
+    expect(c.estado.conversa.map((m) => m.selecionadoClass)).toEqual(
+      selecionadas.map((s) => (s ? 'fa-check-circle' : 'fa-circle-thin')),
+    );
+  });
+
+  it('select-all selects every message when none is, and deselects all when some or all are', async () => {
+    const { c } = await aberto();
+    c.selecionarTodos();
+    expect(c.estado).toMatchObject({ marca: 'todas', noSelectedItems: 3 });
+    c.selecionarTodos();
+    expect(c.estado).toMatchObject({ marca: 'nenhuma', noSelectedItems: 0 });
+    c.selecionarMsg(c.estado.conversa[2]!);
+    c.selecionarTodos();
+    expect(c.estado).toMatchObject({ marca: 'nenhuma', noSelectedItems: 0 });
+    expect(c.estado.conversa.every((m) => !m.selected && m.selecionadoClass === 'fa-circle-thin')).toBe(true);
+  });
+
+  it('switching modes leaves the marks', async () => {
+    const { c } = await aberto();
+    c.mudarModo('deletar');
+    c.selecionarMsg(c.estado.conversa[0]!);
+    c.mudarModo('inicial');
+    expect(c.estado).toMatchObject({ modoDeletar: false, noSelectedItems: 1 });
+  });
+});
+
+describe('deleting', () => {
+  it('asks first; "Não" sends nothing', async () => {
+    const { c, ctx, servidor } = await aberto();
+    c.mudarModo('deletar');
+    c.DeletarMsg();
+    expect(ctx.dialogos.atual.value).toMatchObject({
+      titulo: 'Você tem certeza?',
+      tipo: 'warning',
+      confirmar: 'Sim',
+      cancelar: 'Não',
+    });
+    ctx.dialogos.cancelar();
+    expect(servidor.pedidosPara(EXCLUIR)).toEqual([]);
+    expect(c.estado.modoDeletar).toBe(true);
+  });
+
+  it('"Sim" posts every message with its selection, fetches again, leaves delete mode with nothing selected', async () => {
+    const { c, ctx, servidor, esperar, conversa } = await aberto();
+    c.mudarModo('deletar');
+    c.selecionarMsg(c.estado.conversa[1]!);
+    const pendente = servidor.segurar('POST', EXCLUIR);
+    conversa.atual = CONVERSA.slice(0, 1);
+    c.DeletarMsg();
+    ctx.dialogos.confirmar();
+    expect(ctx.estado.loading).toBe(true);
+    pendente.soltar({ corpo: 'ok' });
+    await esperar();
+    const corpo = JSON.parse(String(servidor.ultimo(EXCLUIR).body));
+    expect(
+      corpo.map((m: { ChatID: number; selected: boolean; selecionadoClass: string }) => [
+        m.ChatID,
+        m.selected,
+        m.selecionadoClass,
+      ]),
+    ).toEqual([
+      [1, false, 'fa-circle-thin'],
+      [2, true, 'fa-check-circle'],
+      [3, false, 'fa-circle-thin'],
+    ]);
+    expect(corpo[0]).toMatchObject(CONVERSA[0]!);
+    expect(c.estado).toMatchObject({ modoDeletar: false, noSelectedItems: 0, marca: 'nenhuma' });
+    expect(c.estado.conversa).toHaveLength(1);
+    expect(ctx.estado.loading).toBe(false);
+  });
+
+  it('a failed delete shows its error and keeps delete mode and the selection', async () => {
+    const { c, ctx, servidor } = await aberto();
+    c.mudarModo('deletar');
+    c.selecionarMsg(c.estado.conversa[0]!);
+    servidor.responder('POST', EXCLUIR, { status: 500 });
+    c.DeletarMsg();
+    ctx.dialogos.confirmar();
+    await vi.waitFor(() =>
+      expect(ctx.dialogos.atual.value).toMatchObject({ titulo: '', tipo: 'error', texto: ERRO_EXCLUIR }),
+    );
+    expect(c.estado).toMatchObject({ modoDeletar: true, noSelectedItems: 1 });
+    expect(ctx.estado.loading).toBe(false);
+  });
+});
+
+describe('a long conversation', () => {
+  it('holds the latest messages on the page and adds earlier ones on request, up to all', async () => {
+    const muitas = Array.from({ length: 90 }, (_, i) => ({
+      ChatID: i,
+      De: 30,
+      EnviadoEm: '2026-12-23T09:00:00Z',
+    }));
+    const { c } = await aberto(muitas);
+    expect(c.estado.mostradas).toBe(40);
+    c.mostrarAnteriores();
+    c.mostrarAnteriores();
+    c.mostrarAnteriores();
+    expect(c.estado.mostradas).toBe(120);
+  });
+});

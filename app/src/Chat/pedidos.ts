@@ -1,0 +1,17 @@
+import type { ClienteServidor, Resultado } from '../core/servidor';
+import type { Mensagem } from '../core/MensagensService';
+
+export function enviarMensagem(servidor: ClienteServidor, para: string, texto: string): Promise<Resultado> {
+  return servidor.enviar({
+    caminho: '/chat/enviar-mensagem',
+    json: { Para: para, Texto: texto, Consultor: false },
+  });
+}
+
+/** Every message on the screen goes, with its selection: the server deletes the selected ones. */
+export function excluirMensagensCliente(
+  servidor: ClienteServidor,
+  conversa: readonly Mensagem[],
+): Promise<Resultado> {
+  return servidor.enviar({ caminho: '/chat/excluir-mensagens-cliente', json: conversa });
+}

@@ -1,0 +1,114 @@
+import type { Dialogos } from './dialogos';
+import type { EstadoCompartilhado } from './estado';
+import type { ClienteServidor, Resultado } from './servidor';
+import { comoRegistro, comoTexto, type Registro } from './valores';
+
+export type ClasseSelecao = 'fa-circle-thin' | 'fa-check-circle';
+
+/** A message of the conversation as the server sends it, with the selection the service adds on every fetch. */
+export interface Mensagem extends Registro {
+  ChatID?: unknown;
+  De?: unknown;
+  Para?: unknown;
+  Texto?: unknown;
+  EnviadoEm?: unknown;
+  Foto?: unknown;
+  selected: boolean;
+  selecionadoClass: ClasseSelecao;
+}
+
+/** One day of the conversation, yyyy-MM-dd. */
+export interface DiaConversa {
+  data: string;
+}
+
+export type ObservadorMensagens = (conversa: Mensagem[], datas: DiaConversa[]) => void;
+
+export interface MensagensService {
+  /** Fetches the conversation and hands it to every observer. */
+  atualizar(): Promise<void>;
+  /** Adds an observer; the result removes it again, for a screen that is left. */
+  registerObserverCallback(observador: ObservadorMensagens): () => void;
+}
+
+export const ERRO_CARREGAR = 'Ocorreu um erro ao carregar suas mensagens, por favor tente novamente.';
+
+export function buscarMensagens(servidor: ClienteServidor): Promise<Resultado> {
+  return servidor.enviar({ caminho: '/chat/buscar-mensagens' });
+}
+
+export function limparAlertasMsg(servidor: ClienteServidor): Promise<Resultado> {
+  return servidor.enviar({ caminho: '/alertas/limpar-alertas-msg' });
+}
+
+/** The day of a message: the first 10 characters of its sending time. */
+export function diaDaMensagem(mensagem: Pick<Mensagem, 'EnviadoEm'>): string {
+  return (comoTexto(mensagem.EnviadoEm) ?? '').slice(0, 10);
+}
+
+/**
+ * The conversation as the screens read it: every message unselected, and one day entry each time the day
+ * changes along it. A day met again further on (a reply out of order) gets no second entry, so no message
+ * is ever shown twice.
+ */
+export function prepararConversa(resposta: unknown[]): { conversa: Mensagem[]; datas: DiaConversa[] } {
+  const conversa: Mensagem[] = [];
+  const datas: DiaConversa[] = [];
+  const vistos = new Set<string>();
+  let ultimo = '';
+  for (const item of resposta) {
+    const mensagem: Mensagem = {
+      ...(comoRegistro(item) ?? {}),
+      selected: false,
+      selecionadoClass: 'fa-circle-thin',
+    };
+    conversa.push(mensagem);
+    const dia = diaDaMensagem(mensagem);
+    if (dia !== ultimo) {
+      ultimo = dia;
+      if (!vistos.has(dia)) datas.push({ data: dia });
+      vistos.add(dia);
+    }
+  }
+  return { conversa, datas };
+}
+
+interface Dependencias {
+  servidor: ClienteServidor;
+  estado: EstadoCompartilhado;
+  dialogos: Dialogos;
+}
+
+/** The conversation with the coach and its observers, app-wide for as long as the main page. */
+export function criarMensagensService({ servidor, estado, dialogos }: Dependencias): MensagensService {
+  const observadores: ObservadorMensagens[] = [];
+
+  async function limparAlertas() {
+    const resultado = await limparAlertasMsg(servidor);
+    if (!resultado.ok) return;
+    estado.numeroNotificacao = 0;
+    estado.temNotificacao = '';
+  }
+
+  return {
+    async atualizar() {
+      const resultado = await buscarMensagens(servidor);
+      if (!resultado.ok || !Array.isArray(resultado.dados)) {
+        dialogos.erro(ERRO_CARREGAR);
+        return;
+      }
+      estado.loading = false;
+      const { conversa, datas } = prepararConversa(resultado.dados);
+      void limparAlertas();
+      // A copy: an observer that removes itself while being called does not skip the next one.
+      for (const observador of [...observadores]) observador(conversa, datas);
+    },
+    registerObserverCallback(observador) {
+      observadores.push(observador);
+      return () => {
+        const i = observadores.indexOf(observador);
+        if (i >= 0) observadores.splice(i, 1);
+      };
+    },
+  };
+}

@@ -1,0 +1,55 @@
+/** The water tracker's calls; bearer. The app writes the query into the path: ?data=yyyy/MM/dd, ?ml=…&id=…. */
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { exigirToken } from '../auth/sessao.js';
+import { lerDataAmd } from '../lib/datas.js';
+import { texto } from '../lib/valores.js';
+import { hidratacaoDoDia, metaAgua, mudarConsumo } from './dados.js';
+
+/** A whole positive number written in digits only; undefined for anything else. */
+function inteiroPositivo(valor: unknown): number | undefined {
+  const t = texto(valor).trim();
+  if (!/^\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+const recusar = (reply: FastifyReply, mensagem: string) => reply.code(400).send({ Message: mensagem });
+
+const rotas: FastifyPluginAsync = async (app) => {
+  const { db } = app.zel;
+
+  app.get<{ Querystring: { data?: string } }>(
+    '/hidratacao/quantidade-agua',
+    { onRequest: exigirToken },
+    async (request, reply) => {
+      const dia = lerDataAmd(texto(request.query.data));
+      if (!dia) return recusar(reply, 'data: um dia escrito yyyy/MM/dd.');
+      return hidratacaoDoDia(db, request.usuarioId, dia, metaAgua(db, request.usuarioId));
+    },
+  );
+
+  const mudar =
+    (sinal: 1 | -1) =>
+    async (request: { usuarioId: number; query: { ml?: string; id?: string } }, reply: FastifyReply) => {
+      const ml = inteiroPositivo(request.query.ml);
+      if (ml === undefined) return recusar(reply, 'ml: um número inteiro maior que zero.');
+      const id = inteiroPositivo(request.query.id);
+      const registro = id === undefined ? undefined : mudarConsumo(db, request.usuarioId, id, sinal * ml);
+      // Another customer's record is answered as a missing one: nothing tells whether it exists.
+      if (!registro) return reply.code(404).send({ Message: 'Registro de hidratação não encontrado.' });
+      return registro;
+    };
+
+  app.get<{ Querystring: { ml?: string; id?: string } }>(
+    '/hidratacao/adicionar-agua',
+    { onRequest: exigirToken },
+    mudar(1),
+  );
+  app.get<{ Querystring: { ml?: string; id?: string } }>(
+    '/hidratacao/remover-agua',
+    { onRequest: exigirToken },
+    mudar(-1),
+  );
+};
+
+export default rotas;

@@ -1,0 +1,4 @@
+/** An address served by this server (pictures are stored as paths such as /imagens/ana.svg). */
+export function enderecoPublico(publicUrl: string, caminho: string): string {
+  return /^https?:\/\//i.test(caminho) ? caminho : publicUrl + (caminho.startsWith('/') ? '' : '/') + caminho;
+}
