@@ -58,6 +58,9 @@ const comoSaiu = (f) => {
 };
 
 for (const sinal of ['SIGINT', 'SIGTERM']) process.on(sinal, () => void pararTudo(0));
+// npm ends on SIGTERM without passing it on to this script: once whatever started it is gone, stop as well.
+const pai = process.ppid;
+setInterval(() => process.ppid !== pai && void pararTudo(0), 500).unref();
 for (const f of filhos) {
   void f.saiu.then(() => pararTudo(1, `${f.nome} ${comoSaiu(f)}; stopping the rest. Its output above says why.`));
 }
