@@ -16,12 +16,14 @@ const outros = readdirSync(join(pasta, 'bench'))
 // A stop asked of this script reaches the running bench, which stops its own servers before it ends.
 let atual;
 let interrompido = false;
-for (const sinal of ['SIGINT', 'SIGTERM']) {
-  process.on(sinal, () => {
-    interrompido = true;
-    atual?.kill(sinal);
-  });
-}
+const interromper = (sinal) => {
+  interrompido = true;
+  atual?.kill(sinal);
+};
+for (const sinal of ['SIGINT', 'SIGTERM']) process.on(sinal, () => interromper(sinal));
+// npm ends on SIGTERM without passing it on: once whatever started this script is gone, stop as well.
+const pai = process.ppid;
+setInterval(() => process.ppid !== pai && interromper('SIGTERM'), 500).unref();
 
 const falharam = [];
 for (const arquivo of ['bench.ts', ...outros]) {
