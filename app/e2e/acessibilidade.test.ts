@@ -1,17 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { SERVIDOR, esperarRota, reiniciarServidor, semearStore, tokenDe } from './apoio';
+import { SERVIDOR, esperarRota, reiniciarServidor, semearStore, semViolacoes, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
 });
-
-async function semViolacoes(page: Page) {
-  // Let the route's cross-fade finish so only the screen shown is scanned.
-  await page.waitForTimeout(600);
-  const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 test('the signed-out screens have no accessibility violations', async ({ page }) => {
   await page.goto('/index.html');

@@ -1,19 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { SENHA_DEMO, SERVIDOR, consultarEmail, dialogo, esperarRota, lerStore, reiniciarServidor } from './apoio';
+import { expect, test } from '@playwright/test';
+import { SENHA_DEMO, SERVIDOR, consultarEmail, dialogo, entrar, esperarRota, lerStore, reiniciarServidor } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
 });
-
-
-async function entrar(page: Page, email: string, senha: string) {
-  await consultarEmail(page, email);
-  await esperarRota(page, '/login');
-  await expect(page.getByLabel('E-mail')).toHaveValue(email);
-  await page.getByLabel('Senha', { exact: true }).fill(senha);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-}
 
 test('an existing customer signs in and reaches the food diary', async ({ page }) => {
   await entrar(page, 'ana@zelcoach.demo', SENHA_DEMO);

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { SENHA_DEMO, consultarEmail, esperarRota, reiniciarServidor, semearStore, tokenDe } from './apoio';
+import { entrar, esperarRota, reiniciarServidor, semearStore, semViolacoes, tokenDe } from './apoio';
 
 const MESES = ['JANEIRO', 'FEVEREIRO', 'MARÇO', 'ABRIL', 'MAIO', 'JUNHO', 'JULHO', 'AGOSTO', 'SETEMBRO', 'OUTUBRO', 'NOVEMBRO', 'DEZEMBRO'];
 const emPalavras = (d: Date) => `${d.getDate()} DE ${MESES[d.getMonth()]} DE ${d.getFullYear()}`;
@@ -11,10 +10,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function entrarComoAna(page: Page) {
-  await consultarEmail(page, 'ana@zelcoach.demo');
-  await esperarRota(page, '/login');
-  await page.getByLabel('Senha', { exact: true }).fill(SENHA_DEMO);
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await entrar(page, 'ana@zelcoach.demo');
   await esperarRota(page, '/alimentacao');
 }
 
@@ -23,12 +19,6 @@ async function foto(page: Page, nome: string) {
   if (!FOTOS) return;
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${FOTOS}/${nome}.png` });
-}
-
-async function semViolacoes(page: Page) {
-  await page.waitForTimeout(600);
-  const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 const refeicao = (page: Page, nome: string) => page.locator('.anel').getByRole('button', { name: new RegExp(`^${nome}`) });

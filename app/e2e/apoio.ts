@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { PORTA_SERVIDOR } from './portas';
 
@@ -65,4 +66,40 @@ export async function consultarEmail(page: Page, email: string) {
   await esperarRota(page, '/');
   await page.getByPlaceholder('Digite seu e-mail para continuar').fill(email);
   await page.getByRole('button', { name: 'Avançar' }).click();
+}
+
+/** Signs in on the access screens: the e-mail looked up, then the password (the demo one unless told). */
+export async function entrar(page: Page, email: string, senha = SENHA_DEMO) {
+  await consultarEmail(page, email);
+  await esperarRota(page, '/login');
+  await expect(page.getByLabel('E-mail')).toHaveValue(email);
+  await page.getByLabel('Senha', { exact: true }).fill(senha);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** Goes to a route by its address, as a link of the app would. */
+export async function irPara(page: Page, rota: string) {
+  await page.evaluate((r) => (location.hash = '#' + r), rota);
+  await esperarRota(page, rota);
+}
+
+/** Opens the app with a session an earlier visit left (its token), on the food diary or then on the route. */
+export async function abrirComSessao(page: Page, token: string, rota?: string) {
+  await semearStore(page, { token });
+  await page.goto('/index.html');
+  await esperarRota(page, '/alimentacao');
+  if (rota) await irPara(page, rota);
+}
+
+/**
+ * The screen shown, once its route's cross-fade is over, checked against WCAG 2 A and AA. `semQuadros` leaves
+ * an embedded page out, to be scanned on its own.
+ */
+export async function semViolacoes(page: Page, { semQuadros = false } = {}) {
+  await expect(page.locator('.pagina')).toHaveCount(1);
+  await expect(page.locator('.pagina')).toHaveCSS('opacity', '1');
+  let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
+  if (semQuadros) axe = axe.options({ iframes: false }).setLegacyMode(true);
+  const resultado = await axe.analyze();
+  expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DateToString } from '../src/services/ConversorZel';
-import { SERVIDOR, dialogo, esperarRota, reiniciarServidor, semearStore, tokenDe } from './apoio';
+import { SERVIDOR, abrirComSessao, dialogo, esperarRota, reiniciarServidor, semViolacoes, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -23,13 +23,7 @@ async function digitar(campo: Locator, teclas: string) {
   await campo.pressSequentially(teclas);
 }
 
-async function abrirAvaliacoes(page: Page, token: string) {
-  await semearStore(page, { token });
-  await page.goto('/index.html');
-  await esperarRota(page, '/alimentacao');
-  await page.evaluate(() => (location.hash = '#/avaliacao'));
-  await esperarRota(page, '/avaliacao');
-}
+const abrirAvaliacoes = (page: Page, token: string) => abrirComSessao(page, token, '/avaliacao');
 
 test('the overview shows the goal, the weight chart and the assessments', async ({ page, request }) => {
   await abrirAvaliacoes(page, await tokenDe(request, 'ana@zelcoach.demo'));
@@ -172,31 +166,25 @@ test('a customer records an assessment with a photo, changes its weight, shares 
   await expect(linhas.first()).toContainText('70.1kg');
 });
 
-async function semViolacoes(page: Page) {
-  await expect(page.locator('.pagina:not([inert])')).toHaveCSS('opacity', '1');
-  await expect(page.locator('.pagina')).toHaveCount(1);
-  // The embedded public page is scanned on its own below.
-  const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).options({ iframes: false }).setLegacyMode(true).analyze();
-  expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 test('the assessment screens have no accessibility violations', async ({ page, request }) => {
+  // The embedded public page is scanned on its own, at the end.
   await abrirAvaliacoes(page, await tokenDe(request, 'ana@zelcoach.demo'));
-  await semViolacoes(page);
+  await semViolacoes(page, { semQuadros: true });
   await page.getByRole('button', { name: 'Comparar', exact: true }).click();
   await page.getByRole('list', { name: 'Suas avaliações' }).getByRole('button').first().click();
-  await semViolacoes(page);
+  await semViolacoes(page, { semQuadros: true });
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.getByRole('button', { name: /Resultado/ }).first().click();
   await expect(page.getByRole('button', { name: 'Alterar' })).toBeVisible();
-  await semViolacoes(page);
+  await semViolacoes(page, { semQuadros: true });
   const publica = (await page.locator('iframe').getAttribute('src')) ?? '';
   await page.getByRole('button', { name: 'Alterar' }).click();
   await esperarRota(page, '/avaliacao/editar');
-  await semViolacoes(page);
+  await semViolacoes(page, { semQuadros: true });
   await page.getByRole('button', { name: /Foto 1/ }).click();
   await expect(page.getByRole('dialog', { name: 'Inserir Foto' })).toBeVisible();
-  await semViolacoes(page);
+  await semViolacoes(page, { semQuadros: true });
 
   await page.goto(publica);
   const site = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).setLegacyMode(true).analyze();

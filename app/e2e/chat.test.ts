@@ -1,13 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SERVIDOR, dialogo, esperarRota, reiniciarServidor, semearStore, tokenDe } from './apoio';
-
-async function semViolacoes(page: Page) {
-  const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(
-    resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
+import { SERVIDOR, abrirComSessao, dialogo, esperarRota, reiniciarServidor, semViolacoes, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -21,11 +13,7 @@ async function coachEscreve(request: APIRequestContext, texto: string) {
 }
 
 async function abrirChat(page: Page, request: APIRequestContext) {
-  await semearStore(page, { token: await tokenDe(request, 'ana@zelcoach.demo') });
-  await page.goto('/index.html');
-  await esperarRota(page, '/alimentacao');
-  await page.evaluate(() => (location.hash = '#/hidratacao'));
-  await esperarRota(page, '/hidratacao');
+  await abrirComSessao(page, await tokenDe(request, 'ana@zelcoach.demo'), '/hidratacao');
   await page.getByRole('button', { name: /Abrir o menu/ }).click();
   await page.getByRole('button', { name: /Fale com o Coach/ }).click();
   await esperarRota(page, '/chat');

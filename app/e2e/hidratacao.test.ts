@@ -1,13 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { esperarRota, lerStore, reiniciarServidor, semearStore, tokenDe } from './apoio';
-
-async function semViolacoes(page: Page) {
-  const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(
-    resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
+import { abrirComSessao, lerStore, reiniciarServidor, semViolacoes, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -17,11 +9,7 @@ const porExtenso = (data: Date) =>
   `${data.getDate()} DE ${['JANEIRO', 'FEVEREIRO', 'MARÇO', 'ABRIL', 'MAIO', 'JUNHO', 'JULHO', 'AGOSTO', 'SETEMBRO', 'OUTUBRO', 'NOVEMBRO', 'DEZEMBRO'][data.getMonth()]} DE ${data.getFullYear()}`;
 
 async function abrirHidratacao(page: Page, request: Parameters<typeof tokenDe>[0]) {
-  await semearStore(page, { token: await tokenDe(request, 'ana@zelcoach.demo') });
-  await page.goto('/index.html');
-  await esperarRota(page, '/alimentacao');
-  await page.evaluate(() => (location.hash = '#/hidratacao'));
-  await esperarRota(page, '/hidratacao');
+  await abrirComSessao(page, await tokenDe(request, 'ana@zelcoach.demo'), '/hidratacao');
 }
 
 async function mudarAgua(page: Page, botao: 'Adicionar água' | 'Remover água', ml: string) {

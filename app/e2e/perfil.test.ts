@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { SENHA_DEMO, consultarEmail, dialogo, esperarRota, lerStore, reiniciarServidor } from './apoio';
+import { SENHA_DEMO, consultarEmail, dialogo, entrar, esperarRota, irPara, lerStore, reiniciarServidor, semViolacoes } from './apoio';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 
@@ -12,17 +11,9 @@ test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
 });
 
-async function entrar(page: Page, email: string, senha = SENHA_DEMO) {
-  await consultarEmail(page, email);
-  await esperarRota(page, '/login');
-  await page.getByLabel('Senha', { exact: true }).fill(senha);
-  await page.getByRole('button', { name: 'Entrar' }).click();
+async function entrarComoAna(page: Page) {
+  await entrar(page, 'ana@zelcoach.demo');
   await esperarRota(page, '/alimentacao');
-}
-
-async function irPara(page: Page, rota: string) {
-  await page.evaluate((r) => (location.hash = '#' + r), rota);
-  await esperarRota(page, rota);
 }
 
 /** Ionic's switch updates its state after the click, so the click is checked by waiting for it. */
@@ -38,7 +29,7 @@ const em = (dia: 23 | 24, hora: number, minuto = 0) => Date.UTC(2026, 11, dia, h
 
 test('breakfast at 07:30 and water every 2 h from 07:00 to 22:00 become the device reminders', async ({ page }) => {
   await page.clock.setSystemTime(new Date(em(23, 10)));
-  await entrar(page, 'ana@zelcoach.demo');
+  await entrarComoAna(page);
   await irPara(page, '/perfil/alertas');
   await expect(page.getByRole('button', { name: 'Salvar Alertas', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: 'Alertas' })).toBeVisible();
@@ -81,7 +72,7 @@ test('breakfast at 07:30 and water every 2 h from 07:00 to 22:00 become the devi
 });
 
 test('the profile shows the customer and a new picture at once, and a logout from it leaves no reminder', async ({ page }) => {
-  await entrar(page, 'ana@zelcoach.demo');
+  await entrarComoAna(page);
   await irPara(page, '/perfil');
   await expect(page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
   await expect(page.getByText('Objetivo:')).toContainText('Perder Peso');
@@ -116,7 +107,7 @@ test('the profile shows the customer and a new picture at once, and a logout fro
 });
 
 test('a new name saved on the editing screen shows in the side menu', async ({ page }) => {
-  await entrar(page, 'ana@zelcoach.demo');
+  await entrarComoAna(page);
   await irPara(page, '/perfil');
   await page.getByRole('button', { name: 'Editar Perfil' }).click();
   await esperarRota(page, '/perfil/editar');
@@ -139,7 +130,7 @@ test('a new name saved on the editing screen shows in the side menu', async ({ p
 
 test('a changed password signs in, and the old one no longer does', async ({ page }) => {
   const nova = 'nova&senha+1%=';
-  await entrar(page, 'ana@zelcoach.demo');
+  await entrarComoAna(page);
   await irPara(page, '/perfil/editar');
   await page.getByRole('button', { name: 'Alterar Senha' }).click();
   const modal = page.getByRole('dialog', { name: 'Alterar Senha' });
@@ -170,26 +161,20 @@ test('a changed password signs in, and the old one no longer does', async ({ pag
 });
 
 test('the profile, its editing screen, the alerts and the two modals have no accessibility violations', async ({ page }) => {
-  const semViolacoes = async () => {
-    // Let the route's cross-fade finish so only the screen shown is scanned.
-    await page.waitForTimeout(600);
-    const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-    expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-  };
-  await entrar(page, 'ana@zelcoach.demo');
+  await entrarComoAna(page);
   await irPara(page, '/perfil');
   await expect(page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
-  await semViolacoes();
+  await semViolacoes(page);
   await page.getByRole('button', { name: 'Alterar foto do perfil' }).click();
   await expect(page.getByRole('dialog', { name: 'Nova Foto' })).toBeVisible();
-  await semViolacoes();
+  await semViolacoes(page);
   await page.keyboard.press('Escape');
   await irPara(page, '/perfil/alertas');
   await expect(page.getByRole('button', { name: 'Salvar Alertas', exact: true })).toBeVisible();
-  await semViolacoes();
+  await semViolacoes(page);
   await irPara(page, '/perfil/editar');
-  await semViolacoes();
+  await semViolacoes(page);
   await page.getByRole('button', { name: 'Alterar Senha' }).click();
   await expect(page.getByRole('dialog', { name: 'Alterar Senha' })).toBeVisible();
-  await semViolacoes();
+  await semViolacoes(page);
 });

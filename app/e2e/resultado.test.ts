@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { esperarRota, reiniciarServidor, semearStore, tokenDe } from './apoio';
+import { abrirComSessao, esperarRota, reiniciarServidor, semViolacoes, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -13,18 +12,9 @@ async function foto(page: Page, nome: string) {
   await page.screenshot({ path: `test-results/${nome}.png`, fullPage: true });
 }
 
-async function semViolacoes(page: Page) {
-  const resultado = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 /** Ana's overview, then the result of her latest assessment (the one with photos), opened by its address. */
 async function abrirResultado(page: Page, token: string) {
-  await semearStore(page, { token });
-  await page.goto('/index.html');
-  await esperarRota(page, '/alimentacao');
-  await page.evaluate(() => (location.hash = '#/avaliacao'));
-  await esperarRota(page, '/avaliacao');
+  await abrirComSessao(page, token, '/avaliacao');
   const linhas = page.getByRole('list', { name: 'Suas avaliações' }).getByRole('listitem');
   await linhas.first().getByRole('button', { name: /Resultado/ }).click();
   await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/avaliacao\/preview\/\d+$/);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { entrar, getAuth, montar } from './helper.js';
+import { JPEG, enviarFoto, entrar, getAuth, montar } from './helper.js';
 
 const ANA = 'ana@zelcoach.demo';
 const FELIPE = 'felipe@zelcoach.demo';
@@ -55,27 +55,8 @@ const nova = (campos: Record<string, unknown> = {}) => ({
   ...campos,
 });
 
-function multipart(conteudo: Buffer, campo = 'file', tipo = 'image/jpeg') {
-  const limite = '----zel' + Math.random().toString(16).slice(2);
-  const corpo = Buffer.concat([
-    Buffer.from(`--${limite}\r\nContent-Disposition: form-data; name="${campo}"; filename="9-4-2016-14-5-30.jpeg"\r\nContent-Type: ${tipo}\r\n\r\n`),
-    conteudo,
-    Buffer.from(`\r\n--${limite}--\r\n`),
-  ]);
-  return { corpo, tipo: `multipart/form-data; boundary=${limite}` };
-}
-
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 7), Buffer.from([0xff, 0xd9])]);
-
-function enviarFoto(app: FastifyInstance, token: string | undefined, conteudo: Buffer, campo?: string) {
-  const m = multipart(conteudo, campo);
-  return app.inject({
-    method: 'POST',
-    url: '/clientes/foto-avaliacao',
-    headers: { 'content-type': m.tipo, ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    payload: m.corpo,
-  });
-}
+const enviarFotoEm = (app: FastifyInstance, token: string | undefined, conteudo: Buffer, campo?: string) =>
+  enviarFoto(app, '/clientes/foto-avaliacao', token, conteudo, campo);
 
 describe('the evolution list', () => {
   it('gives the weight summary, a year of weighings oldest first and the assessments newest first', async () => {
@@ -232,13 +213,13 @@ function app(t: { app: FastifyInstance }) {
 describe('assessment pictures', () => {
   it('keeps a JPEG under a random name and answers its address as a quoted text', async () => {
     const { app, token } = await comAna();
-    const r = await enviarFoto(app, token, JPEG);
+    const r = await enviarFotoEm(app, token, JPEG);
     expect(r.statusCode).toBe(200);
     expect(r.body).toMatch(new RegExp(`^"${PUBLICO}/fotos/avaliacao/[0-9a-f]{32}\\.jpg"$`));
     const endereco = JSON.parse(r.body) as string;
     const foto = await app.inject({ method: 'GET', url: endereco.slice(PUBLICO.length) });
     expect([foto.statusCode, foto.headers['content-type'], foto.rawPayload.equals(JPEG)]).toEqual([200, 'image/jpeg', true]);
-    expect((await enviarFoto(app, token, JPEG)).body).not.toBe(r.body);
+    expect((await enviarFotoEm(app, token, JPEG)).body).not.toBe(r.body);
     // The address goes into a record, and the record keeps it.
     expect((await postJson(app, '/clientes/avaliacao-salvar-buscar', nova({ Imagem: endereco }), token)).statusCode).toBe(200);
     expect((await lista(app, token)).Avaliacoes[0].Imagem).toBe(endereco);
@@ -250,13 +231,13 @@ describe('assessment pictures', () => {
     ['a picture in another field', JPEG, 'foto', 400],
   ])('refuses %s and keeps nothing', async (_caso, conteudo, campo, status) => {
     const { app, token } = await comAna();
-    expect((await enviarFoto(app, token, conteudo, campo)).statusCode).toBe(status);
+    expect((await enviarFotoEm(app, token, conteudo, campo)).statusCode).toBe(status);
     expect(app.zel.db.prepare('SELECT COUNT(*) AS n FROM fotos_avaliacao').get()).toEqual({ n: 0 });
   });
 
   it('needs the bearer to upload; an unknown picture is not found', async () => {
     const { app } = await comAna();
-    expect((await enviarFoto(app, undefined, JPEG)).statusCode).toBe(401);
+    expect((await enviarFotoEm(app, undefined, JPEG)).statusCode).toBe(401);
     expect((await app.inject({ method: 'GET', url: `/fotos/avaliacao/${'0'.repeat(32)}.jpg` })).statusCode).toBe(404);
     expect((await app.inject({ method: 'GET', url: '/fotos/avaliacao/..%2F..%2Fetc%2Fpasswd' })).statusCode).toBe(404);
   });

@@ -60,3 +60,24 @@ export async function entrar(app: FastifyInstance, email: string, senha = SENHA)
 export function getAuth(app: FastifyInstance, url: string, token?: string) {
   return app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} });
 }
+
+/** The smallest picture the upload routes take: the JPEG markers around a few bytes. */
+export const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 7), Buffer.from([0xff, 0xd9])]);
+
+/** A picture upload as the app sends it: one multipart part (`file` unless told) with a dated JPEG file name. */
+export function enviarFoto(app: FastifyInstance, url: string, token: string | undefined, conteudo: Buffer, campo = 'file') {
+  const limite = '----zelteste';
+  const corpo = Buffer.concat([
+    Buffer.from(
+      `--${limite}\r\nContent-Disposition: form-data; name="${campo}"; filename="9-4-2016-14-5-30.jpeg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+    ),
+    conteudo,
+    Buffer.from(`\r\n--${limite}--\r\n`),
+  ]);
+  return app.inject({
+    method: 'POST',
+    url,
+    payload: corpo,
+    headers: { 'content-type': `multipart/form-data; boundary=${limite}`, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+  });
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { entrar, getAuth, montar, pedirToken, postForm } from './helper.js';
-import { LIMITE_FOTO_BYTES } from '../src/perfil/foto.js';
+import { JPEG, enviarFoto, entrar, getAuth, montar, pedirToken, postForm } from './helper.js';
+import { LIMITE_FOTO_BYTES } from '../src/lib/fotoEnviada.js';
 
 const PERFIL = {
   Nome: 'Ana Paula Ribeiro Lima',
@@ -123,35 +123,14 @@ describe('GET /perfil/redefinirsenha', () => {
   });
 });
 
-function multipart(conteudo: Buffer, campo = 'file') {
-  const limite = '----zelteste';
-  const corpo = Buffer.concat([
-    Buffer.from(
-      `--${limite}\r\nContent-Disposition: form-data; name="${campo}"; filename="9-4-2016-14-5-30.jpeg"\r\nContent-Type: image/jpeg\r\n\r\n`,
-    ),
-    conteudo,
-    Buffer.from(`\r\n--${limite}--\r\n`),
-  ]);
-  return { payload: corpo, headers: { 'content-type': `multipart/form-data; boundary=${limite}` } };
-}
-
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('zel'), Buffer.from([0xff, 0xd9])]);
-
-const enviarFoto = (app: FastifyInstance, token: string | undefined, conteudo: Buffer, campo?: string) => {
-  const m = multipart(conteudo, campo);
-  return app.inject({
-    method: 'POST',
-    url: '/perfil/foto-perfil',
-    payload: m.payload,
-    headers: { ...m.headers, ...(token ? { authorization: `Bearer ${token}` } : {}) },
-  });
-};
+const enviarFotoEm = (app: FastifyInstance, token: string | undefined, conteudo: Buffer, campo?: string) =>
+  enviarFoto(app, '/perfil/foto-perfil', token, conteudo, campo);
 
 describe('POST /perfil/foto-perfil', () => {
   it('answers the new address as a JSON text, serves the picture there and gives it in the user data', async () => {
     const app = await montar();
     const token = await entrar(app, 'ana@zelcoach.demo');
-    const r = await enviarFoto(app, token, JPEG);
+    const r = await enviarFotoEm(app, token, JPEG);
     expect(r.statusCode).toBe(200);
     expect(r.body).toMatch(/^"http:\/\/[^"]+\/perfil\/fotos\/[\w-]{22}\.jpeg"$/);
     const endereco = JSON.parse(r.body) as string;
@@ -159,7 +138,7 @@ describe('POST /perfil/foto-perfil', () => {
     expect([servida.statusCode, servida.headers['content-type'], servida.rawPayload.equals(JPEG)]).toEqual([200, 'image/jpeg', true]);
     expect((await usuario(app, token)).Usuario.Foto).toBe(endereco);
 
-    const segunda = JSON.parse((await enviarFoto(app, token, JPEG)).body) as string;
+    const segunda = JSON.parse((await enviarFotoEm(app, token, JPEG)).body) as string;
     expect((await app.inject({ url: new URL(endereco).pathname })).statusCode).toBe(404);
     expect((await app.inject({ url: new URL(segunda).pathname })).statusCode).toBe(200);
   });
@@ -172,12 +151,12 @@ describe('POST /perfil/foto-perfil', () => {
     const app = await montar();
     const token = await entrar(app, 'ana@zelcoach.demo');
     const antes = (await usuario(app, token)).Usuario.Foto;
-    expect((await enviarFoto(app, token, conteudo, campo)).statusCode).toBe(status);
+    expect((await enviarFotoEm(app, token, conteudo, campo)).statusCode).toBe(status);
     expect((await usuario(app, token)).Usuario.Foto).toBe(antes);
   });
 
   it('needs a token', async () => {
     const app = await montar();
-    expect((await enviarFoto(app, undefined, JPEG)).statusCode).toBe(401);
+    expect((await enviarFotoEm(app, undefined, JPEG)).statusCode).toBe(401);
   });
 });

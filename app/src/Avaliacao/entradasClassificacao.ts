@@ -1,5 +1,6 @@
 import type { LocalStore } from '../core/store';
 import { decimalAdjust } from './decimalAdjust';
+import { medidaTomada } from './exibicao';
 
 export type SexoClassificacao = 'Homem' | 'Mulher';
 
@@ -38,12 +39,9 @@ export function calcularImc(peso: Medida, altura: string): number {
   return decimalAdjust('round', Number(peso) / metros / metros, -1);
 }
 
-const informada = (medida: Medida) =>
-  medida !== null && medida !== undefined && medida !== '' && Number(medida) !== 0;
-
 /** The waist-to-hip ratio to two decimals; undefined when either measure was not taken. */
 export function calcularCinturaQuadril(cintura: Medida, quadril: Medida): number | undefined {
-  if (!informada(cintura) || !informada(quadril)) return undefined;
+  if (!medidaTomada(cintura) || !medidaTomada(quadril)) return undefined;
   return decimalAdjust('round', Number(cintura) / Number(quadril), -2);
 }
 

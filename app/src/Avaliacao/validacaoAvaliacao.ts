@@ -7,17 +7,15 @@ import {
   validaMassaMuscular,
   validaMetabolismoBasal,
   validaPeso,
-  type ResultadoValidacao,
+  recusa,
 } from '../services/ValidadorCampos';
+import { medidaTomada } from './exibicao';
 import type { RegistroAvaliacao, ValorMedida } from './registro';
 
 type Valor = ValorMedida | null | undefined;
 
 const vazio = (v: Valor) => v === null || v === undefined || String(v).trim() === '';
-/** Given: neither empty nor zero. */
-const informado = (v: Valor) => !vazio(v) && Number(v) !== 0;
 const semPesoIdeal = (v: Valor) => vazio(v) || v === '0.00' || v === '0.0';
-const recusa = (r: ResultadoValidacao) => (r.validacao ? [] : [r.msg]);
 
 /** A dd/mm/yyyy day later than now. */
 export function dataFutura(data: string, agora: Date): boolean {
@@ -40,11 +38,11 @@ export function mensagensAvaliacao(a: RegistroAvaliacao, agora: Date): { grupo1:
   ];
   const grupo2 = [
     ...(a.ManterPeso && !semPesoIdeal(a.PesoIdeal) ? recusa(validaPeso(a.PesoIdeal)) : []),
-    ...(informado(a.GorduraTotal) && a.GorduraTotal !== '0.00' ? recusa(validaGorduraCorporal(a.GorduraTotal)) : []),
-    ...(informado(a.GorduraViceral) && a.GorduraViceral !== '0' ? recusa(validaGorduraVisceral(a.GorduraViceral)) : []),
-    ...(informado(a.MassaMagra) && a.MassaMagra !== '0.00' ? recusa(validaMassaMuscular(a.MassaMagra)) : []),
-    ...(informado(a.IdadeMetabolica) && a.IdadeMetabolica !== '0' ? recusa(validaIdadeCorporal(a.IdadeMetabolica)) : []),
-    ...(informado(a.MetabolismoBasal) && a.MetabolismoBasal !== '0'
+    ...(medidaTomada(a.GorduraTotal) && a.GorduraTotal !== '0.00' ? recusa(validaGorduraCorporal(a.GorduraTotal)) : []),
+    ...(medidaTomada(a.GorduraViceral) && a.GorduraViceral !== '0' ? recusa(validaGorduraVisceral(a.GorduraViceral)) : []),
+    ...(medidaTomada(a.MassaMagra) && a.MassaMagra !== '0.00' ? recusa(validaMassaMuscular(a.MassaMagra)) : []),
+    ...(medidaTomada(a.IdadeMetabolica) && a.IdadeMetabolica !== '0' ? recusa(validaIdadeCorporal(a.IdadeMetabolica)) : []),
+    ...(medidaTomada(a.MetabolismoBasal) && a.MetabolismoBasal !== '0'
       ? recusa(validaMetabolismoBasal(a.MetabolismoBasal))
       : []),
   ];

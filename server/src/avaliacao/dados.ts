@@ -288,11 +288,6 @@ export function excluirAvaliacao(db: Banco, id: number): void {
 
 // ---- Pictures --------------------------------------------------------------------------------------
 
-export const TAMANHO_MAXIMO_FOTO = 5 * 1024 * 1024;
-
-/** A JPEG starts with the SOI marker and a further marker. */
-export const ehJpeg = (conteudo: Buffer) => conteudo.length > 3 && conteudo[0] === 0xff && conteudo[1] === 0xd8 && conteudo[2] === 0xff;
-
 /** Keeps an uploaded picture under a random name; its path. */
 export function guardarFoto(db: Banco, usuarioId: number, conteudo: Buffer, agora: Date): string {
   const nome = `${randomBytes(16).toString('hex')}.jpg`;

@@ -10,22 +10,20 @@
  * POST /clientes/comparar-avaliacao        two of the customer's own records compared (comparacao.ts)
  */
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import multipart from '@fastify/multipart';
 import comparacao from './comparacao.js';
 import { exigirToken } from '../auth/sessao.js';
 import { buscarPerfil } from '../acesso/clientes.js';
+import { aceitarFotoEnviada, lerFotoEnviada } from '../lib/fotoEnviada.js';
 import { enviarValor, texto } from '../lib/valores.js';
 import {
   atualizarAvaliacao,
   criarAvaliacao,
-  ehJpeg,
   excluirAvaliacao,
   guardarFoto,
   lerAvaliacao,
   lerFoto,
   listaEvolucao,
   propriedade,
-  TAMANHO_MAXIMO_FOTO,
   type Propriedade,
 } from './dados.js';
 
@@ -37,7 +35,7 @@ function recusarPropriedade(reply: FastifyReply, p: Exclude<Propriedade, 'ok'>) 
 
 const rotas: FastifyPluginAsync = async (app) => {
   // In this area's scope only: the upload limits are this area's.
-  await app.register(multipart, { limits: { fileSize: TAMANHO_MAXIMO_FOTO, files: 1, fields: 0, parts: 1 } });
+  await aceitarFotoEnviada(app);
   await app.register(comparacao);
 
   app.get('/evolucao/atualiza-lista-avaliacao', { onRequest: exigirToken }, async (request) => {
@@ -81,11 +79,8 @@ const rotas: FastifyPluginAsync = async (app) => {
 
   app.post('/clientes/foto-avaliacao', { onRequest: exigirToken }, async (request, reply) => {
     const { db, publicUrl, agora } = app.zel;
-    const arquivo = await request.file().catch(() => undefined);
-    if (!arquivo || arquivo.fieldname !== 'file') return reply.code(400).send({ Message: 'Envie a foto no campo file.' });
-    // toBuffer() refuses a file over the size limit with a 413 before anything is kept.
-    const conteudo = await arquivo.toBuffer();
-    if (!ehJpeg(conteudo)) return reply.code(400).send({ Message: 'A foto deve ser uma imagem JPEG.' });
+    const conteudo = await lerFotoEnviada(request, reply);
+    if (!conteudo) return reply;
     return enviarValor(reply, publicUrl + guardarFoto(db, request.usuarioId, conteudo, agora()));
   });
 

@@ -4,31 +4,18 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
-import multipart from '@fastify/multipart';
 import { exigirToken } from '../auth/sessao.js';
 import { enderecoPublico } from '../lib/enderecos.js';
+import { aceitarFotoEnviada, lerFotoEnviada } from '../lib/fotoEnviada.js';
 import { enviarValor } from '../lib/valores.js';
 
-/** A phone picture scaled to 720 px is some hundred kilobytes; anything above this is refused. */
-export const LIMITE_FOTO_BYTES = 5 * 1024 * 1024;
-
-/** Every JPEG begins with the start-of-image marker followed by another marker. */
-export const ehJpeg = (dados: Buffer) => dados.length > 3 && dados[0] === 0xff && dados[1] === 0xd8 && dados[2] === 0xff;
-
 const rotas: FastifyPluginAsync = async (app) => {
-  await app.register(multipart, { limits: { fileSize: LIMITE_FOTO_BYTES, files: 1, fields: 0 } });
+  await aceitarFotoEnviada(app);
 
   app.post('/perfil/foto-perfil', { onRequest: exigirToken }, async (request, reply) => {
     const { db, agora, publicUrl } = app.zel;
-    let conteudo: Buffer | undefined;
-    try {
-      const parte = await request.file();
-      if (parte?.fieldname === 'file') conteudo = await parte.toBuffer();
-    } catch (erro) {
-      const status = (erro as { statusCode?: number }).statusCode;
-      return reply.code(status === 413 ? 413 : 400).send({ Message: 'the picture could not be read' });
-    }
-    if (!conteudo || !ehJpeg(conteudo)) return reply.code(400).send({ Message: 'a JPEG picture is expected in file' });
+    const conteudo = await lerFotoEnviada(request, reply);
+    if (!conteudo) return reply;
     const id = randomBytes(16).toString('base64url');
     const caminho = `/perfil/fotos/${id}.jpeg`;
     db.transaction(() => {

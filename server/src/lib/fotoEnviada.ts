@@ -1,0 +1,43 @@
+/**
+ * A picture upload: one multipart part `file` holding a JPEG, the same on every route that takes one.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+
+/** A phone picture scaled to 720 px is some hundred kilobytes; anything above this is refused. */
+export const LIMITE_FOTO_BYTES = 5 * 1024 * 1024;
+
+/** Every JPEG begins with the start-of-image marker followed by another marker. */
+export const ehJpeg = (dados: Buffer) => dados.length > 3 && dados[0] === 0xff && dados[1] === 0xd8 && dados[2] === 0xff;
+
+/** Multipart in the calling plugin's scope only, taking one picture and nothing else. */
+export async function aceitarFotoEnviada(app: FastifyInstance): Promise<void> {
+  await app.register(multipart, { limits: { fileSize: LIMITE_FOTO_BYTES, files: 1, fields: 0, parts: 1 } });
+}
+
+/**
+ * The uploaded picture's bytes; or undefined once the refusal is sent: 413 for a picture over the limit, 400 for
+ * an unreadable body, a part under another name, or a file that is no JPEG.
+ */
+export async function lerFotoEnviada(request: FastifyRequest, reply: FastifyReply): Promise<Buffer | undefined> {
+  let conteudo: Buffer | undefined;
+  try {
+    const parte = await request.file();
+    if (parte?.fieldname === 'file') conteudo = await parte.toBuffer();
+  } catch (erro) {
+    const grande = (erro as { statusCode?: number }).statusCode === 413;
+    await reply
+      .code(grande ? 413 : 400)
+      .send({ Message: grande ? 'A foto passa do tamanho máximo de 5 MB.' : 'A foto não pôde ser lida.' });
+    return undefined;
+  }
+  if (!conteudo) {
+    await reply.code(400).send({ Message: 'Envie a foto no campo file.' });
+    return undefined;
+  }
+  if (!ehJpeg(conteudo)) {
+    await reply.code(400).send({ Message: 'A foto deve ser uma imagem JPEG.' });
+    return undefined;
+  }
+  return conteudo;
+}
