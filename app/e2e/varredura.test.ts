@@ -1,13 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import { esperarRota, lerStore, reiniciarServidor, rotaDe, semearStore } from './apoio';
 import { CHAMADAS, type Esperado } from './varreduraChamadas';
-import { FALHAS, ligarFalha, mesmoCaminho } from './varreduraFalhas';
+import { FALHAS, ligarFalha, mesmoCaminho, type Falha } from './varreduraFalhas';
 
 // Every server call of the app, through every fault: the screen that made it must end in a state the customer
 // can go on from, say what it must say, and keep the store as it was.
 
 const semChaves = (store: Record<string, string>, chaves: readonly string[]) =>
   Object.fromEntries(Object.entries(store).filter(([k]) => !chaves.includes(k)));
+
+/** What the browser saw of the faulted request: the status answered, or why it got no answer. */
+const RESULTADO_DA_FALHA = {
+  '500': 500,
+  'sem resposta': 'net::ERR_ABORTED',
+  'não-JSON': 200,
+  'página HTML': 502,
+  'conexão recusada': 'net::ERR_CONNECTION_REFUSED',
+} as const satisfies Record<Falha, number | string>;
 
 /** Time for a dialog that the failure would wrongly raise to show up. */
 const ASSENTAR_MS = 500;
@@ -51,9 +60,11 @@ for (const chamada of CHAMADAS) {
           timeout: 10_000,
         });
         await chamada.disparar(passo);
-        // The call was made, and it has failed, before what the customer sees is judged.
-        const resposta = await (await feito).response();
+        // The call was made, and failed as the fault says, before what the customer sees is judged.
+        const pedido = await feito;
+        const resposta = await pedido.response();
         await resposta?.finished();
+        expect(resposta?.status() ?? pedido.failure()?.errorText).toEqual(RESULTADO_DA_FALHA[falha]);
 
         await conferir(page, chamada.porFalha?.[falha] ?? chamada.esperado, antes);
       });

@@ -29,9 +29,9 @@ export interface Chamada {
   /** The store an earlier session left on the device, there before any script of the app runs. */
   store?: (p: Passo) => Promise<Record<string, string>>;
   /** Brings the app to the moment just before the call, with no fault switched on. */
-  chegar?: (p: Passo) => Promise<void>;
+  chegar?: (p: Passo) => Promise<unknown>;
   /** What the customer does (or the load) that makes the call; the fault is on by then. */
-  disparar: (p: Passo) => Promise<void>;
+  disparar: (p: Passo) => Promise<unknown>;
   esperado: Esperado;
   /** Where one fault ends differently, e.g. a reply that is read only for its status. */
   porFalha?: Partial<Record<Falha, Esperado>>;

@@ -1,3 +1,4 @@
+import { stripVTControlCharacters } from 'node:util';
 import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 import { FALHAS } from './varreduraFalhas';
 
@@ -12,7 +13,7 @@ export default class QuadroVarredura implements Reporter {
     const chamada = test.parent.title;
     const falha = test.title;
     const ok = result.status === 'passed';
-    const motivo = ok ? '' : ` (${(result.error?.message ?? result.status).split('\n')[0]?.replace(/\u001b\[\d+m/g, '')})`;
+    const motivo = ok ? '' : ` (${stripVTControlCharacters(result.error?.message ?? result.status).split('\n')[0]})`;
     console.log(`${ok ? 'ok    ' : 'FALHOU'}  ${chamada}  ×  ${falha}  ${(result.duration / 1000).toFixed(1)} s${motivo}`);
     if (!this.linhas.has(chamada)) this.linhas.set(chamada, new Map());
     this.linhas.get(chamada)?.set(falha, ok ? 'ok' : 'FALHOU');
