@@ -537,7 +537,17 @@ export const CHAMADAS: readonly Chamada[] = [
     esperado: { mensagem: MAIS_TARDE, rota: '/perfil/alertas' },
   },
 
-  // ——— assessments: their calls go here when the screens arrive ———
+  // ——— assessments: one entry per call goes here when the screens arrive ———
   // '/evolucao/atualiza-lista-avaliacao', '/clientes/avaliacao-salvar-buscar', '/clientes/avaliacao-atualizar-office',
-  // '/clientes/foto-avaliacao', '/evolucao/excluir-avaliacao', '/clientes/comparar-avaliacao'
+  // '/clientes/foto-avaliacao', '/evolucao/excluir-avaliacao', '/clientes/comparar-avaliacao'. For instance:
+  //   {
+  //     caminho: '/clientes/avaliacao-salvar-buscar',
+  //     onde: 'assessment entry, "Salvar"',
+  //     store: sessaoDaAna,
+  //     chegar: async (p) => { await noDiario(p); await irPara(p.page, '/avaliacao/…'); /* fill the form */ },
+  //     disparar: ({ page }) => page.getByRole('button', { name: 'Salvar' }).click(),
+  //     esperado: { mensagem: '…the failure text of that screen…', rota: '/avaliacao/…', mudam: ['Altura'] },
+  //   },
+  // `mudam` lists only the keys the screen may write before the reply (as the height of an edit); a silent
+  // failure leaves `mensagem` out.
 ];
