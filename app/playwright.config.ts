@@ -44,7 +44,7 @@ export default defineConfig({
     {
       command: `npx vite build --logLevel warn --outDir dist-e2e && npx vite preview --outDir dist-e2e --port ${PORTA_APP} --strictPort`,
       url: `http://127.0.0.1:${PORTA_APP}/index.html`,
-      env: { VITE_SERVIDOR: `http://127.0.0.1:${PORTA_SERVIDOR}` },
+      env: { VITE_SERVIDOR: `http://127.0.0.1:${PORTA_SERVIDOR}`, VITE_SITE_URL: `http://127.0.0.1:${PORTA_SERVIDOR}/site` },
       reuseExistingServer: false,
       timeout: 180_000,
     },

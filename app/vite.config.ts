@@ -2,12 +2,27 @@ import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
 import { configuracoes } from './settings.ts';
+import { politicaDeConteudo } from './politicaConteudo.ts';
 
 export default defineConfig(({ mode, command }) => {
   const env = configuracoes({ ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env }, command === 'build');
   return {
     base: './',
-    plugins: [vue()],
+    plugins: [
+      vue(),
+      {
+        // The development server injects inline scripts of its own, so only a build carries the policy.
+        name: 'politica-de-conteudo',
+        apply: 'build',
+        transformIndexHtml: () => [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: politicaDeConteudo(env) },
+            injectTo: 'head-prepend',
+          },
+        ],
+      },
+    ],
     define: Object.fromEntries(
       Object.entries(env).map(([nome, valor]) => [`import.meta.env.${nome}`, JSON.stringify(valor)]),
     ),

@@ -1,5 +1,6 @@
 // Installs what a fresh clone or machine lacks, so `npm start` and `npm test` work as the first command.
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,13 +11,17 @@ export function rodar(comando, opcoes = {}) {
   execSync(comando, { cwd: raiz, stdio: 'inherit', ...opcoes });
 }
 
-/** npm ci when node_modules is missing or older than the lock file. */
+/**
+ * npm ci when node_modules is missing or was installed from another lock file. The lock's content is compared,
+ * not its date: a fresh checkout is newer than any install, and an unchanged lock needs no new install.
+ */
 export function instalarDependencias() {
-  const marca = join(raiz, 'node_modules', '.package-lock.json');
-  const lock = join(raiz, 'package-lock.json');
-  if (existsSync(marca) && statSync(marca).mtimeMs >= statSync(lock).mtimeMs) return;
+  const marca = join(raiz, 'node_modules', '.zel-lock-sha256');
+  const impressao = createHash('sha256').update(readFileSync(join(raiz, 'package-lock.json'))).digest('hex');
+  if (existsSync(marca) && readFileSync(marca, 'utf8').trim() === impressao) return;
   console.log('> npm ci');
   rodar('npm ci --no-audit --no-fund');
+  writeFileSync(marca, impressao + '\n');
 }
 
 function onde(programa) {

@@ -1,30 +1,89 @@
 // Starts the reference server with its demo data and serves the app, for development and demos.
-import { spawn } from 'node:child_process';
+// PORT moves the reference server (default 3300), APP_PORT the app's dev server (default 5173).
 import { instalarDependencias, raiz } from './preparar.mjs';
+import { esperarResposta, iniciarFilho, pararFilho, portaLivre } from './processos.mjs';
+
+const HOST = '127.0.0.1';
+const PORTA_SERVIDOR = process.env.PORT || '3300';
+const PORTA_APP = process.env.APP_PORT || '5173';
+const servidor = `http://${HOST}:${PORTA_SERVIDOR}`;
+const app = `http://${HOST}:${PORTA_APP}`;
 
 instalarDependencias();
 
-const PORTA_SERVIDOR = process.env.PORT ?? '3300';
-const servidor = `http://127.0.0.1:${PORTA_SERVIDOR}`;
+for (const [porta, quem, variavel] of [
+  [PORTA_SERVIDOR, 'the reference server', 'PORT'],
+  [PORTA_APP, "the app's dev server", 'APP_PORT'],
+]) {
+  if (!/^\d+$/.test(porta) || Number(porta) < 1 || Number(porta) > 65535) {
+    console.error(`\nnpm start: ${variavel}=${porta} is not a port number (1 to 65535).\n`);
+    process.exit(1);
+  }
+  if (!(await portaLivre(HOST, porta))) {
+    console.error(
+      `\nnpm start: port ${porta} on ${HOST}, for ${quem}, is already taken (another npm start?).\n` +
+        `Stop whatever holds it, or choose another port: ${variavel}=… npm start\n`,
+    );
+    process.exit(1);
+  }
+}
+
+const origens = [process.env.CORS_ORIGINS, app, `http://localhost:${PORTA_APP}`].filter(Boolean).join(',');
 const filhos = [
-  spawn('npm', ['start', '-w', 'server'], {
-    cwd: raiz,
-    stdio: 'inherit',
-    env: { ...process.env, PORT: PORTA_SERVIDOR, HOST: '127.0.0.1' },
+  iniciarFilho('the reference server', 'npx', ['tsx', 'src/server.ts'], {
+    cwd: `${raiz}/server`,
+    env: { ...process.env, PORT: PORTA_SERVIDOR, HOST, CORS_ORIGINS: origens },
   }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false'], {
-    cwd: `${raiz}/app`,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_SERVIDOR: process.env.VITE_SERVIDOR ?? servidor },
-  }),
+  iniciarFilho(
+    "the app's dev server",
+    'npx',
+    ['vite', '--host', HOST, '--port', PORTA_APP, '--strictPort', '--clearScreen', 'false'],
+    { cwd: `${raiz}/app`, env: { ...process.env, VITE_SERVIDOR: process.env.VITE_SERVIDOR || servidor } },
+  ),
 ];
 
-setTimeout(() => {
-  console.log('\nZEL Coach: open http://127.0.0.1:5173/ (a phone-sized window works best).');
-  console.log('The demo accounts are listed above by the reference server; Ctrl+C stops both.\n');
-}, 2500);
+let parando = false;
+async function pararTudo(codigo, motivo) {
+  if (parando) return;
+  parando = true;
+  if (motivo) console.error(`\nnpm start: ${motivo}`);
+  await Promise.all(filhos.map((f) => pararFilho(f)));
+  process.exit(codigo);
+}
 
-const parar = () => filhos.forEach((f) => f.kill('SIGTERM'));
-process.on('SIGINT', parar);
-process.on('SIGTERM', parar);
-for (const f of filhos) f.on('exit', (codigo) => { parar(); process.exitCode = codigo ?? 0; });
+const comoSaiu = (f) => {
+  const fim = f.fim();
+  if (fim?.erro) return `could not be started (${fim.erro.message})`;
+  return fim?.sinal ? `stopped on ${fim.sinal}` : `exited with code ${fim?.codigo}`;
+};
+
+for (const sinal of ['SIGINT', 'SIGTERM']) process.on(sinal, () => void pararTudo(0));
+// npm ends on SIGTERM without passing it on to this script: once whatever started it is gone, stop as well.
+const pai = process.ppid;
+setInterval(() => process.ppid !== pai && void pararTudo(0), 500).unref();
+for (const f of filhos) {
+  void f.saiu.then(() => pararTudo(1, `${f.nome} ${comoSaiu(f)}; stopping the rest. Its output above says why.`));
+}
+
+const algumSaiu = () => parando || filhos.some((f) => f.fim());
+const [servidorResponde, appResponde] = await Promise.all([
+  esperarResposta(`${servidor}/api/Account/controle-versao?tipo=cliente&versao=1.55&platform=web`, { desistir: algumSaiu }),
+  esperarResposta(`${app}/index.html`, { desistir: algumSaiu }),
+]);
+if (!parando) {
+  if (!servidorResponde || !appResponde) {
+    const mudos = [!servidorResponde && `the reference server (${servidor})`, !appResponde && `the app (${app})`];
+    await pararTudo(1, `${mudos.filter(Boolean).join(' and ')} did not answer within a minute; stopping both.`);
+  } else {
+    console.log(
+      [
+        '',
+        `ZEL Coach: open ${app}/ (a phone-sized window works best).`,
+        'The demo accounts are listed above by the reference server.',
+        'To go back to the demo data: ZEL_RESET=1 npm start, or while it runs: npm run coach -w server -- reset',
+        'Ctrl+C stops both.',
+        '',
+      ].join('\n'),
+    );
+  }
+}

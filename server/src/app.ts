@@ -20,6 +20,8 @@ import alertas from './alertas/rotas.js';
 import configuracoes from './configuracoes/rotas.js';
 import perfilEdicao from './perfil/edicao.js';
 import perfilFoto from './perfil/foto.js';
+import avaliacao from './avaliacao/rotas.js';
+import paginaAvaliacao from './site/avaliacao.js';
 import dev from './dev/rotas.js';
 import alimentacao from './alimentacao/rotas.js';
 import hidratacao from './hidratacao/rotas.js';
@@ -105,6 +107,8 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
   app.register(configuracoes);
   app.register(perfilEdicao);
   app.register(perfilFoto);
+  app.register(avaliacao);
+  app.register(paginaAvaliacao);
   if (contexto.dev) app.register(dev, { prefix: '/dev' });
   if (contexto.dev) app.register(chatDev, { prefix: '/dev' });
 

@@ -62,8 +62,8 @@ describe('user data reply', () => {
       ManterPeso: false,
     });
     expect(d.Meta).toBe(2000);
-    expect(d.Avaliacoes).toHaveLength(2);
-    const [nova, antiga] = d.Avaliacoes;
+    expect(d.Avaliacoes).toHaveLength(4);
+    const [nova, , , antiga] = d.Avaliacoes;
     expect(nova.Data > antiga.Data).toBe(true);
     expect(nova).toMatchObject({ Peso: 70.1, OrigemCliente: true, ManterPeso: false, PesoIdeal: 65 });
     expect(antiga).toMatchObject({ Peso: 72.5, OrigemCliente: false });

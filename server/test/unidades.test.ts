@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { compararVersoes, lerNumero } from '../src/lib/valores.js';
 import { diaPorExtenso, lerDataBr } from '../src/lib/datas.js';
-import { metaAguaPara, porcentagemPeso } from '../src/clientes/consultas.js';
+import { metaAguaPara } from '../src/hidratacao/dados.js';
+import { porcentagemPeso } from '../src/avaliacao/dados.js';
 import { objetivoPara } from '../src/acesso/clientes.js';
 import { hashSenha, verificarSenha } from '../src/lib/senhas.js';
 

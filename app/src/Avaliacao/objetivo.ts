@@ -8,3 +8,8 @@ export function rotuloObjetivo(codigo: unknown): RotuloObjetivo {
   if (mesmoValor(codigo, 2)) return 'Manter Peso';
   return 'Ganhar Peso';
 }
+
+/** The objective the overview works with: the stored code, except keep (2) while the keep-weight flag is on. */
+export function objetivoEmVigor(objetivo: string | undefined, manterPeso: string | undefined): number | string {
+  return manterPeso === 'true' ? 2 : (objetivo ?? '');
+}

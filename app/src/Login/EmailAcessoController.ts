@@ -18,7 +18,7 @@ export function emailAcessoController(ctx: Contexto) {
   async function verificaVoucher() {
     const email = lerEmail(estado.email);
     if (!email) {
-      ctx.dialogos.formulario(['Digite o seu e-mail.']);
+      ctx.dialogos.formulario(['Digite o seu e-mail.'], 'acesso-email');
       return;
     }
     ctx.estado.loading = true;

@@ -90,7 +90,7 @@ describe('efetuarLogin', () => {
       {
         titulo: 'Informação importante',
         tipo: 'error',
-        marcacaoLimpa: '<b>Conta</b> em análise<img src="x">',
+        marcacaoLimpa: '<b>Conta</b> em análise',
       },
     ],
     [

@@ -44,7 +44,7 @@ describe('profile form checks', () => {
     [{ dataNascimento: '01/01/2020' }, ['A idade mínima é 15 anos.']],
     [{ dataNascimento: '31/02/1990' }, []],
   ])('%j gives %j', (sobre, mensagens) => {
-    expect(verificarPerfil({ ...VALIDO, ...sobre }, AGORA)).toEqual(mensagens);
+    expect(verificarPerfil({ ...VALIDO, ...sobre }, AGORA).map(([, m]) => m)).toEqual(mensagens);
   });
 });
 
@@ -57,7 +57,16 @@ describe('password checks', () => {
     ['12345', '123456', ['A senha deve ter no mínimo 6 caracteres.', 'A senhas não são iguais.']],
     ['segredo1', 'segredo1', []],
   ])('"%s" and "%s"', (nova, repeticao, mensagens) => {
-    expect(verificarSenha(nova, repeticao)).toEqual(mensagens);
+    expect(verificarSenha(nova, repeticao).map(([, m]) => m)).toEqual(mensagens);
+  });
+
+  it.each([
+    ['', 'segredo1', 'nova-senha'],
+    ['segredo1', '', 'repetir-senha'],
+    ['segredo1', '12345', 'repetir-senha'],
+    ['segredo1', 'segredo2', 'repetir-senha'],
+  ])('"%s" and "%s" name the field %s first', (nova, repeticao, campo) => {
+    expect(verificarSenha(nova, repeticao)[0]?.[0]).toBe(campo);
   });
 });
 

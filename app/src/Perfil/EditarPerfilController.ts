@@ -1,6 +1,7 @@
 import { maskitoTransform } from '@maskito/core';
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
+import type { FalhaCampo } from '../core/dialogos';
 import { mesmoValor } from '../core/valores';
 import { StringToDate } from '../services/ConversorZel';
 import { validaDataNascimento } from '../services/ValidadorCampos';
@@ -29,31 +30,31 @@ export const digitosTelefone = (texto: string) => textoMascarado(texto, mascaraT
 export function verificarPerfil(
   f: { nome: string; email: string; telefone: string; dataNascimento: string; sexo: Sexo },
   agora: Date = new Date(),
-): string[] {
-  const mensagens: string[] = [];
-  if (f.nome.trim() === '') mensagens.push('Digite o seu nome.');
-  if (!validateEmail(f.email)) mensagens.push('Digite um e-mail válido.');
-  if (!validateTelefone(f.telefone)) mensagens.push('Digite um número de telefone válido.');
-  if (f.telefone === '') mensagens.push('Digite o seu telefone.');
-  if (f.dataNascimento === '') mensagens.push('Digite a sua data de nascimento.');
+): FalhaCampo[] {
+  const falhas: FalhaCampo[] = [];
+  if (f.nome.trim() === '') falhas.push(['perfil-nome', 'Digite o seu nome.']);
+  if (!validateEmail(f.email)) falhas.push(['perfil-email', 'Digite um e-mail válido.']);
+  if (!validateTelefone(f.telefone)) falhas.push(['perfil-telefone', 'Digite um número de telefone válido.']);
+  if (f.telefone === '') falhas.push(['perfil-telefone', 'Digite o seu telefone.']);
+  if (f.dataNascimento === '') falhas.push(['perfil-nascimento', 'Digite a sua data de nascimento.']);
   else {
     const data = validaDataNascimento(StringToDate(f.dataNascimento), agora);
-    if (!data.validacao) mensagens.push(data.msg);
+    if (!data.validacao) falhas.push(['perfil-nascimento', data.msg]);
   }
-  if (f.sexo === '') mensagens.push('Selecione o seu sexo.');
-  return mensagens;
+  if (f.sexo === '') falhas.push(['perfil-sexo', 'Selecione o seu sexo.']);
+  return falhas;
 }
 
 /** The checks of the password change, in order. */
-export function verificarSenha(nova: string, repeticao: string): string[] {
-  const mensagens: string[] = [];
-  if (nova === '') mensagens.push('Digite a nova senha.');
-  if (repeticao === '') mensagens.push('Digite novamente a senha.');
+export function verificarSenha(nova: string, repeticao: string): FalhaCampo[] {
+  const falhas: FalhaCampo[] = [];
+  if (nova === '') falhas.push(['nova-senha', 'Digite a nova senha.']);
+  if (repeticao === '') falhas.push(['repetir-senha', 'Digite novamente a senha.']);
   if (nova.length < TAMANHO_MINIMO_SENHA || repeticao.length < TAMANHO_MINIMO_SENHA) {
-    mensagens.push('A senha deve ter no mínimo 6 caracteres.');
+    falhas.push([nova.length < TAMANHO_MINIMO_SENHA ? 'nova-senha' : 'repetir-senha', 'A senha deve ter no mínimo 6 caracteres.']);
   }
-  if (nova !== '' && repeticao !== '' && nova !== repeticao) mensagens.push('A senhas não são iguais.');
-  return mensagens;
+  if (nova !== '' && repeticao !== '' && nova !== repeticao) falhas.push(['repetir-senha', 'A senhas não são iguais.']);
+  return falhas;
 }
 
 export function EditarPerfilController(ctx: Contexto) {
@@ -90,9 +91,9 @@ export function EditarPerfilController(ctx: Contexto) {
 
   async function atualizarPerfil() {
     const f = valores();
-    const mensagens = verificarPerfil(f);
-    if (mensagens.length > 0) {
-      ctx.dialogos.formulario(mensagens);
+    const falhas = verificarPerfil(f);
+    if (falhas.length > 0) {
+      ctx.dialogos.formularioCampos(falhas);
       return;
     }
     const dados: DadosPerfil = {
@@ -144,9 +145,9 @@ export function EditarPerfilController(ctx: Contexto) {
   }
 
   async function TrocarSenha(nova: string, repeticao: string) {
-    const mensagens = verificarSenha(nova, repeticao);
-    if (mensagens.length > 0) {
-      ctx.dialogos.formulario(mensagens);
+    const falhas = verificarSenha(nova, repeticao);
+    if (falhas.length > 0) {
+      ctx.dialogos.formularioCampos(falhas);
       return;
     }
     ctx.estado.loading = true;

@@ -89,7 +89,7 @@ describe('password screen', () => {
   });
 
   it.each([
-    ['', { titulo: 'Verifique os campos do formulário', tipo: 'error', linhas: ['Digite a senha.'] }],
+    ['', { titulo: 'Verifique os campos do formulário', tipo: 'error', linhas: ['Digite a senha.'], foco: 'nova-senha' }],
     [
       '12345',
       { titulo: 'Algo deu errado', tipo: 'error', linhas: ['A senha deve ter no mínimo 6 caracteres.'] },
@@ -167,6 +167,7 @@ describe('step 2: personal data', () => {
         'Selecione o seu sexo.',
         'Digite o seu peso.',
       ],
+      'step2-nome',
     ],
     [
       'range checks after the missing ones',
@@ -177,18 +178,26 @@ describe('step 2: personal data', () => {
         'A altura máxima é 2,80 m.',
         'O peso mínimo é 20 kg.',
       ],
+      'step2-nome',
     ],
-    ['a height of 0 is missing, with no range message', { Altura: '0.00' }, ['Digite a sua altura.']],
-    ['a low height', { Altura: '1.10' }, ['A altura mínima é 1,20 m.']],
-    ['an unfinished birth date counts as empty', { DataNascimento: '01/01/19' }, ['Digite a sua data de nascimento.']],
-    ['a weight of 0 is given and too low', { Peso: '0.0' }, ['O peso mínimo é 20 kg.']],
-  ])('%s', async (_, campos, mensagens) => {
+    ['a height of 0 is missing, with no range message', { Altura: '0.00' }, ['Digite a sua altura.'], 'step2-altura'],
+    ['a low height', { Altura: '1.10' }, ['A altura mínima é 1,20 m.'], 'step2-altura'],
+    [
+      'an unfinished birth date counts as empty',
+      { DataNascimento: '01/01/19' },
+      ['Digite a sua data de nascimento.'],
+      'step2-nascimento',
+    ],
+    ['a weight of 0 is given and too low', { Peso: '0.0' }, ['O peso mínimo é 20 kg.'], 'step2-peso'],
+  ])('%s', async (_, campos, mensagens, foco) => {
     const { c, ctx, servidor } = await preenchido(campos);
     await c.step2();
+    // The first failed field takes the focus once the dialog closes.
     expect(ctx.dialogos.atual.value).toEqual({
       titulo: 'Verifique os campos do formulário',
       tipo: 'error',
       linhas: mensagens,
+      foco,
     });
     expect(servidor.pedidosPara(STEP2)).toEqual([]);
   });

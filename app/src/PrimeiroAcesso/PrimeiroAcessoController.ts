@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
+import { noCampo } from '../core/dialogos';
 import { comoTexto, mesmoValor, type Registro } from '../core/valores';
 import { StringToDate } from '../services/ConversorZel';
 import { recusa, validaAltura, validaDataNascimento, validaPeso } from '../services/ValidadorCampos';
@@ -54,7 +55,7 @@ export function PrimeiroAcessoController(ctx: Contexto) {
 
   async function CriarSenha(texto: string) {
     if (texto === '') {
-      ctx.dialogos.formulario(['Digite a senha.']);
+      ctx.dialogos.formulario(['Digite a senha.'], 'nova-senha');
       return;
     }
     if (texto.length < TAMANHO_MINIMO_SENHA) {
@@ -89,17 +90,20 @@ export function PrimeiroAcessoController(ctx: Contexto) {
     const data = textoMascarado(estado.DataNascimento, mascaraData);
     const altura = lerDecimal(estado.Altura);
     const peso = lerDecimal(estado.Peso);
-    const mensagens = [
-      ...(nome ? [] : ['Digite o seu nome.']),
-      ...(data ? [] : ['Digite a sua data de nascimento.']),
-      ...(altura ? [] : ['Digite a sua altura.']),
-      ...(estado.Sexo ? [] : ['Selecione o seu sexo.']),
-      ...(data ? recusa(validaDataNascimento(StringToDate(data))) : []),
-      ...(altura ? recusa(validaAltura(altura)) : []),
-      ...(estado.mostrarPeso ? (peso === undefined ? ['Digite o seu peso.'] : recusa(validaPeso(peso))) : []),
+    const falhas = [
+      ...noCampo('step2-nome', nome ? [] : ['Digite o seu nome.']),
+      ...noCampo('step2-nascimento', data ? [] : ['Digite a sua data de nascimento.']),
+      ...noCampo('step2-altura', altura ? [] : ['Digite a sua altura.']),
+      ...noCampo('step2-sexo', estado.Sexo ? [] : ['Selecione o seu sexo.']),
+      ...noCampo('step2-nascimento', data ? recusa(validaDataNascimento(StringToDate(data))) : []),
+      ...noCampo('step2-altura', altura ? recusa(validaAltura(altura)) : []),
+      ...noCampo(
+        'step2-peso',
+        estado.mostrarPeso ? (peso === undefined ? ['Digite o seu peso.'] : recusa(validaPeso(peso))) : [],
+      ),
     ];
-    if (mensagens.length > 0 || !altura) {
-      ctx.dialogos.formulario(mensagens);
+    if (falhas.length > 0 || !altura) {
+      ctx.dialogos.formularioCampos(falhas);
       return;
     }
     ctx.estado.loading = true;

@@ -48,16 +48,18 @@ describe('step3', () => {
       'nothing given, switch on',
       { PesoIdeal: '', Telefone: '', ManterPeso: true },
       ['Digite o seu peso ideal.', 'Digite o seu telefone.'],
+      'step3-peso-ideal',
     ],
-    ['an ideal weight of 0', { PesoIdeal: '0.0' }, ['Digite o seu peso ideal.']],
-    ['a low ideal weight', { PesoIdeal: '19.9' }, ['O peso mínimo é 20 kg.']],
+    ['an ideal weight of 0', { PesoIdeal: '0.0' }, ['Digite o seu peso ideal.'], 'step3-peso-ideal'],
+    ['a low ideal weight', { PesoIdeal: '19.9' }, ['O peso mínimo é 20 kg.'], 'step3-peso-ideal'],
     [
       'a high ideal weight and no phone',
       { PesoIdeal: '360.5', Telefone: ' ' },
       ['O peso máximo é 360 kg.', 'Digite o seu telefone.'],
+      'step3-peso-ideal',
     ],
-    ['an unfinished phone counts as empty', { Telefone: '(11) 1234' }, ['Digite o seu telefone.']],
-  ])('%s: form-check dialog, nothing sent', async (_, campos, mensagens) => {
+    ['an unfinished phone counts as empty', { Telefone: '(11) 1234' }, ['Digite o seu telefone.'], 'step3-telefone'],
+  ])('%s: form-check dialog, nothing sent', async (_, campos, mensagens, foco) => {
     const { c, ctx, servidor } = await abrir();
     Object.assign(c.estado, campos);
     await c.step3();
@@ -65,6 +67,7 @@ describe('step3', () => {
       titulo: 'Verifique os campos do formulário',
       tipo: 'error',
       linhas: mensagens,
+      foco,
     });
     expect(servidor.pedidosPara(STEP3)).toEqual([]);
   });

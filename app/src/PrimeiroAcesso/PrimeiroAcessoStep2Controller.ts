@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
+import { noCampo } from '../core/dialogos';
 import { comoTexto, mesmoValor, type Registro } from '../core/valores';
 import { recusa, validaPeso } from '../services/ValidadorCampos';
 import { decimalDoServidor, lerDecimal, type ValorDecimal } from '../services/decimais';
@@ -25,12 +26,12 @@ export function PrimeiroAcessoStep2Controller(ctx: Contexto) {
     // An unfinished phone counts as empty.
     const telefone = textoMascarado(estado.Telefone, mascaraTelefone);
     // The ideal weight is asked for even when the customer keeps his current weight.
-    const mensagens = [
-      ...(pesoIdeal ? recusa(validaPeso(pesoIdeal)) : ['Digite o seu peso ideal.']),
-      ...(telefone ? [] : ['Digite o seu telefone.']),
+    const falhas = [
+      ...noCampo('step3-peso-ideal', pesoIdeal ? recusa(validaPeso(pesoIdeal)) : ['Digite o seu peso ideal.']),
+      ...noCampo('step3-telefone', telefone ? [] : ['Digite o seu telefone.']),
     ];
-    if (mensagens.length > 0 || !pesoIdeal) {
-      ctx.dialogos.formulario(mensagens);
+    if (falhas.length > 0 || !pesoIdeal) {
+      ctx.dialogos.formularioCampos(falhas);
       return;
     }
     ctx.estado.loading = true;

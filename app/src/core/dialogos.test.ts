@@ -38,9 +38,14 @@ describe('dialogs', () => {
     });
   });
 
-  it('server markup loses scripts and handlers but keeps its lines', async () => {
-    const limpo = await marcacaoSegura('<span>Bloqueado.</span><img src=x onerror="alert(1)"><script>alert(2)</script>');
-    expect(limpo).toContain('<span>Bloqueado.</span>');
-    expect(limpo).not.toMatch(/onerror|script/);
+  it('server markup keeps its inline text markup and loses everything else', async () => {
+    const limpo = await marcacaoSegura(
+      '<span class="x" style="color:red">Bloqueado.</span><br><b>Fale</b> <strong>com</strong> <i>o</i> <em>coach</em>' +
+        '<img src=x onerror="alert(1)"><script>alert(2)</script><a href="https://x">link</a>' +
+        '<form action="https://x"><input type="password" name="senha"></form><style>body{}</style>',
+    );
+    expect(limpo).toBe(
+      '<span>Bloqueado.</span><br><b>Fale</b> <strong>com</strong> <i>o</i> <em>coach</em>link',
+    );
   });
 });

@@ -12,6 +12,8 @@ export interface Dialogo {
   /** Server markup that has already passed the sanitizer (see `marcacaoSegura`). */
   marcacaoLimpa?: string;
   confirmar?: string;
+  /** The confirm button's colour where a question is destructive (its text turns dark to stay readable). */
+  corConfirmar?: string;
   /** A cancel button, with this label. */
   cancelar?: string;
   /** Runs on confirm only. */
@@ -25,7 +27,15 @@ export interface Dialogo {
 export const ROTULO_CONFIRMAR = 'OK';
 /** The failure that names no operation: no answer, an answer that cannot be read, a device that refused. */
 export const ERRO_GENERICO = 'Ocorreu um erro, por favor tente novamente.';
+export const ROTULO_CANCELAR = 'Cancelar';
 export const TITULO_FORMULARIO = 'Verifique os campos do formulário';
+
+/** A failed form check: the id of the field it is about, and its message. */
+export type FalhaCampo = readonly [campo: string, mensagem: string];
+
+/** The messages of one field's failed checks, each naming that field. */
+export const noCampo = (campo: string, mensagens: readonly string[]): FalhaCampo[] =>
+  mensagens.map((m) => [campo, m] as const);
 
 export interface Dialogos {
   readonly atual: Readonly<ShallowRef<Dialogo | null>>;
@@ -36,6 +46,8 @@ export interface Dialogos {
   fechar(): void;
   /** The form-check dialog: one line per failed check, in check order; `foco` names the first failed field's id. */
   formulario(mensagens: readonly string[], foco?: string): void;
+  /** The form-check dialog of failed checks that name their fields; the first one's field takes the focus after. */
+  formularioCampos(falhas: readonly FalhaCampo[]): void;
   /** A failed server call: error dialog with an empty title. */
   erro(texto: string): void;
 }
@@ -61,6 +73,8 @@ export function criarDialogos(): Dialogos {
     fechar,
     formulario: (mensagens, foco) =>
       abrir({ titulo: TITULO_FORMULARIO, tipo: 'error', linhas: mensagens, foco }),
+    formularioCampos: (falhas) =>
+      abrir({ titulo: TITULO_FORMULARIO, tipo: 'error', linhas: falhas.map(([, m]) => m), foco: falhas[0]?.[0] }),
     erro: (texto) => abrir({ titulo: '', tipo: 'error', texto }),
   };
 }
@@ -68,5 +82,8 @@ export function criarDialogos(): Dialogos {
 /** Server text may hold markup; it is sanitized before it reaches the page, and the sanitizer loads only when needed. */
 export async function marcacaoSegura(html: string): Promise<string> {
   const { default: DOMPurify } = await import('dompurify');
-  return DOMPurify.sanitize(html);
+  // A notice needs inline text markup and nothing more: no forms, links, pictures, styles or attributes.
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: [...MARCACAO_PERMITIDA], ALLOWED_ATTR: [] });
 }
+
+export const MARCACAO_PERMITIDA = ['span', 'br', 'b', 'strong', 'i', 'em'] as const;

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { Alimento, EntradaAlimento } from './ServRelatAlimentacao';
+import type { RegistroAvaliacao } from './registroAvaliacao';
 import type { Registro } from './valores';
 
 /**
@@ -56,6 +57,22 @@ export interface EstadoCompartilhado {
   configs: Alerta[];
   /** The customer refused notifications: the alerts screen says reminders are off in the phone's settings. */
   lembretesSemPermissao: boolean;
+  // Body assessments: the records pass between the overview, the entry, the preview and the result screens.
+  /** The overview's list, with each record's comparison selection. */
+  avaliacoes: RegistroAvaliacao[];
+  /** The record opened from the overview; the comparison screen puts its comparison record here. */
+  avaliacaoSelect: RegistroAvaliacao | null;
+  /** The identifier of the assessment the preview shows. */
+  AvaliacaoSelecionada: number;
+  /** Whether the customer made the record opened from the overview: its preview may change and delete it. */
+  AvaliacaoSelecionadaOrigem: boolean;
+  /** The photo slot, 1 to 3, that the next picture fills. */
+  NumeroFoto: number;
+  // The assessment result and comparison screens.
+  /** The long date of the record the result screen shows ("10 de maio de 2016"). */
+  DataAvaliacao: string;
+  /** The server's comparison of two assessments, as received; the comparison screen reads it field by field. */
+  comparacaoAvaliacao: Registro | null;
 }
 
 export function criarEstado(versaoapp: string): EstadoCompartilhado {
@@ -85,5 +102,12 @@ export function criarEstado(versaoapp: string): EstadoCompartilhado {
     selecionados: [],
     configs: [],
     lembretesSemPermissao: false,
+    avaliacoes: [],
+    avaliacaoSelect: null,
+    AvaliacaoSelecionada: 0,
+    AvaliacaoSelecionadaOrigem: false,
+    NumeroFoto: 1,
+    DataAvaliacao: '',
+    comparacaoAvaliacao: null,
   });
 }

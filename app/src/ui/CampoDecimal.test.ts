@@ -67,4 +67,15 @@ describe('decimal field', () => {
     expect(el.querySelector('label')?.getAttribute('for')).toBe(id);
     expect(document.getElementById(entrada.getAttribute('aria-describedby') ?? '')?.textContent).toBe('m');
   });
+
+  it('puts the caret at the right end when the field is tapped, so a digit never enters in front', async () => {
+    const cintura = montar('0.00', 1, 999.9);
+    cintura.entrada.setSelectionRange(0, 0);
+    cintura.entrada.dispatchEvent(new Event('click'));
+    expect(cintura.entrada.selectionStart).toBe(cintura.entrada.value.length);
+    // A selected text stays selected, so what is typed next replaces it.
+    cintura.entrada.setSelectionRange(0, 4);
+    cintura.entrada.dispatchEvent(new Event('click'));
+    expect([cintura.entrada.selectionStart, cintura.entrada.selectionEnd]).toEqual([0, 4]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { Banco } from '../db/banco.js';
-import { metaAguaPara } from '../clientes/consultas.js';
+import { metaAguaPara } from '../hidratacao/dados.js';
 import { revogarTokensDe } from '../auth/sessao.js';
 import { ErroOperacao } from '../lib/erros.js';
 import { normalizarEmail } from '../lib/valores.js';

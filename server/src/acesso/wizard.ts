@@ -1,7 +1,7 @@
 /** The first-access wizard: the step, the client data and steps 2 and 3; bearer. */
 import type { FastifyPluginAsync } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
-import { metaAguaPara } from '../clientes/consultas.js';
+import { metaAguaPara } from '../hidratacao/dados.js';
 import { buscarPerfil, objetivoPara } from './clientes.js';
 import { diaIso, isoParaBr, lerDataBr } from '../lib/datas.js';
 import { enviarValor, lerBooleano, lerNumero, texto } from '../lib/valores.js';

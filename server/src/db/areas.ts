@@ -5,13 +5,13 @@
  */
 import { readFileSync } from 'node:fs';
 import type Database from 'better-sqlite3';
-import { semear } from './seed.js';
 import { semear as semearAcesso } from '../acesso/seed.js';
 import { semear as semearConta } from '../conta/seed.js';
 import { semearAlimentacao } from '../alimentacao/seed.js';
 import { semearHidratacao } from '../hidratacao/seed.js';
 import { semearChat } from '../chat/seed.js';
 import { semear as semearAlertas } from '../alertas/seed.js';
+import { semear as semearAvaliacao } from '../avaliacao/seed.js';
 
 export interface DadosDaArea {
   nome: string;
@@ -35,7 +35,6 @@ export const AREAS: readonly DadosDaArea[] = [
     esquema: lerEsquema(new URL('../conta/schema.sql', import.meta.url)),
     semear: semearConta,
   },
-  { nome: 'base', esquema: lerEsquema(new URL('./schema.sql', import.meta.url)), semear },
   {
     nome: 'alimentacao',
     esquema: lerEsquema(new URL('../alimentacao/schema.sql', import.meta.url)),
@@ -57,4 +56,9 @@ export const AREAS: readonly DadosDaArea[] = [
     semear: semearAlertas,
   },
   { nome: 'perfil', esquema: lerEsquema(new URL('../perfil/schema.sql', import.meta.url)) },
+  {
+    nome: 'avaliacao',
+    esquema: lerEsquema(new URL('../avaliacao/schema.sql', import.meta.url)),
+    semear: semearAvaliacao,
+  },
 ];

@@ -62,3 +62,8 @@ export function mudarConsumo(
     .get(ml, id, usuarioId) as LinhaHidratacao | undefined;
   return linha && registroHidratacao(linha, metaAgua(db, usuarioId));
 }
+
+/** The daily water goal a new customer starts with: 35 ml per kg, in steps of 50 ml; 2000 ml without a weight. */
+export function metaAguaPara(peso: number): number {
+  return peso > 0 ? Math.round((peso * 35) / 50) * 50 : 2000;
+}

@@ -1,9 +1,9 @@
 /** The user data reply: the customer and his coach, his weight goal, water goal, assessments and today's water. */
 import type { Banco } from '../db/banco.js';
 import { fotoDoPerfil, linkLoja, type PerfilCliente } from '../acesso/clientes.js';
-import { listarAvaliacoes, resumoPeso } from '../clientes/consultas.js';
-import { hidratacaoDoDia } from '../hidratacao/dados.js';
 import { diaIso, isoParaBr, type Relogio } from '../lib/datas.js';
+import { hidratacaoDoDia } from '../hidratacao/dados.js';
+import { listarAvaliacoes, resumoPeso } from '../avaliacao/dados.js';
 
 export function dadosUsuario(db: Banco, perfil: PerfilCliente, publicUrl: string, agora: Relogio) {
   return {

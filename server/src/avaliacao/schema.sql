@@ -1,7 +1,3 @@
--- ZEL Coach reference server: the tables of the areas that have no schema file of their own yet.
--- Dates and instants are ISO 8601 texts: days 'yyyy-mm-dd', instants 'yyyy-mm-ddThh:mm:ss.sssZ' (UTC).
--- E-mails are stored trimmed and in lower case.
-
 -- Body assessments; id is HistoricoEvolucaoID.
 CREATE TABLE IF NOT EXISTS avaliacoes (
   id                 INTEGER PRIMARY KEY,
@@ -15,7 +11,7 @@ CREATE TABLE IF NOT EXISTS avaliacoes (
   gordura_visceral   INTEGER NOT NULL DEFAULT 0,
   cintura            REAL    NOT NULL DEFAULT 0,
   busto              REAL    NOT NULL DEFAULT 0,
-  imagem             TEXT    NOT NULL DEFAULT '',
+  imagem             TEXT    NOT NULL DEFAULT '',    -- path served by this server, e.g. /fotos/avaliacao/<nome>
   imagem2            TEXT    NOT NULL DEFAULT '',
   imagem3            TEXT    NOT NULL DEFAULT '',
   quadril            REAL    NOT NULL DEFAULT 0,
@@ -35,3 +31,20 @@ CREATE TABLE IF NOT EXISTS avaliacoes (
   criado_em          TEXT    NOT NULL
 );
 CREATE INDEX IF NOT EXISTS avaliacoes_usuario ON avaliacoes (usuario_id, data);
+
+-- Weighings between assessments (the scale at home, the coach's visits); one per customer day.
+CREATE TABLE IF NOT EXISTS pesagens (
+  id          INTEGER PRIMARY KEY,
+  usuario_id  INTEGER NOT NULL REFERENCES usuarios (id),
+  dia         TEXT    NOT NULL,                      -- yyyy-mm-dd
+  peso        REAL    NOT NULL CHECK (peso > 0),
+  UNIQUE (usuario_id, dia)
+);
+
+-- Assessment pictures uploaded from the app, under a random name; served at /fotos/avaliacao/<nome>.
+CREATE TABLE IF NOT EXISTS fotos_avaliacao (
+  nome        TEXT    PRIMARY KEY,                   -- 32 hex digits and ".jpg"
+  usuario_id  INTEGER NOT NULL REFERENCES usuarios (id),
+  conteudo    BLOB    NOT NULL,
+  criado_em   TEXT    NOT NULL
+);

@@ -1,0 +1,116 @@
+import { reactive } from 'vue';
+import type { Contexto } from '../core/contexto';
+import { comoRegistro, comoTexto } from '../core/valores';
+import type { Chave } from '../core/store';
+import { CompartilharAvaliacao } from './acoesAvaliacao';
+import { CompararAvaliacao } from './compararAvaliacao';
+import { avisoDeCompartilhamento } from './aviso';
+import { lerPesagens, type Pesagem } from './graficoPeso';
+import { objetivoEmVigor } from './objetivo';
+import { atualizaListaAvaliacao } from './pedidos';
+import { painelMeta, type PainelMeta } from './painelMeta';
+import type { RegistroAvaliacao } from './registro';
+import { selecionar } from './selecao';
+
+const CHAVES_PESO = ['Peso', 'PesoAtual', 'Objetivo', 'PesoIdeal', 'ManterPeso', 'PorcentagemPeso'] as const satisfies readonly Chave[];
+
+/** The evolution overview: the weight goal, the weighings and the assessments, and the way to the other screens. */
+export function AvaliacaoController(ctx: Contexto) {
+  const estado = reactive({
+    /** Nothing below the title bar shows until the list has arrived. */
+    conteudo: false,
+    modoComparar: false,
+    objetivo: '' as number | string,
+    Peso: '',
+    PesoAtual: '',
+    PesoIdeal: '',
+    PorcentagemPeso: '',
+    painel: painelMeta('', undefined) as PainelMeta,
+    pesagens: [] as Pesagem[],
+    /** A short note after sharing, when the address went to the clipboard. */
+    aviso: '',
+    /** The list shown, kept in the shared state for the screens that follow. */
+    get avaliacoes(): RegistroAvaliacao[] {
+      return ctx.estado.avaliacoes;
+    },
+  });
+  const avisar = avisoDeCompartilhamento(ctx.timers, estado);
+
+  async function carregar() {
+    estado.conteudo = false;
+    estado.modoComparar = false;
+    ctx.estado.loading = true;
+    const r = await atualizaListaAvaliacao(ctx.servidor);
+    if (!r.ok) {
+      ctx.estado.loading = false;
+      return;
+    }
+    const resposta = comoRegistro(r.dados) ?? {};
+    const resumo = comoRegistro(resposta.Peso) ?? {};
+    estado.conteudo = true;
+    for (const chave of CHAVES_PESO) ctx.store.set(chave, comoTexto(resumo[chave]) ?? null);
+    estado.Peso = ctx.store.get('Peso') ?? '';
+    estado.PesoAtual = ctx.store.get('PesoAtual') ?? '';
+    estado.PesoIdeal = ctx.store.get('PesoIdeal') ?? '';
+    estado.PorcentagemPeso = ctx.store.get('PorcentagemPeso') ?? '';
+    estado.objetivo = objetivoEmVigor(ctx.store.get('Objetivo'), ctx.store.get('ManterPeso'));
+    estado.painel = painelMeta(estado.objetivo, ctx.store.get('Sexo'));
+    ctx.dialogos.fechar();
+    ctx.store.set('Avaliacoes', Array.isArray(resposta.Avaliacoes) ? resposta.Avaliacoes : []);
+    ctx.estado.avaliacoes = JSON.parse(ctx.store.get('Avaliacoes') ?? '[]') as RegistroAvaliacao[];
+    estado.pesagens = lerPesagens(resposta.ListaPesos);
+    ctx.estado.loading = false;
+  }
+
+  function AbrirResultado(avaliacao: RegistroAvaliacao) {
+    ctx.estado.avaliacaoSelect = avaliacao;
+    ctx.estado.AvaliacaoSelecionadaOrigem = avaliacao.OrigemCliente === true;
+    ctx.nav.irPara(`/avaliacao/preview/${avaliacao.HistoricoEvolucaoID}`);
+  }
+
+  async function Compartilhar(id: number | undefined) {
+    const resultado = await CompartilharAvaliacao(ctx, id ?? '');
+    avisar(resultado);
+  }
+
+  function limparSelecao() {
+    for (const a of ctx.estado.avaliacoes) {
+      a.selected = false;
+      a.selecionadoClass = '';
+    }
+  }
+
+  function ActiveCompare() {
+    estado.modoComparar = !estado.modoComparar;
+  }
+
+  function DescompararAvaliacao() {
+    estado.modoComparar = false;
+    limparSelecao();
+  }
+
+  function selecionarComparacao(avaliacao: RegistroAvaliacao) {
+    if (selecionar(ctx.estado.avaliacoes, avaliacao) === 'cheio') {
+      ctx.dialogos.abrir({ titulo: 'Atenção', tipo: 'warning', texto: 'Você só pode escolher 2 avaliações para comparar' });
+    }
+  }
+
+  void carregar();
+
+  return {
+    estado,
+    carregar,
+    AbrirResultado,
+    CompartilharAvaliacao: Compartilhar,
+    ActiveCompare,
+    DescompararAvaliacao,
+    selecionarComparacao,
+    // Comparing the two selected records: the request and its dialogs are in their own module.
+    CompararAvaliacao: () => CompararAvaliacao(ctx, DescompararAvaliacao),
+    /** Clears every selection (the comparison clears them once the server has answered). */
+    limparSelecao,
+    FazerAvaliacao: () => ctx.nav.irPara('/avaliacao/criar'),
+  };
+}
+
+export type ControladorAvaliacao = ReturnType<typeof AvaliacaoController>;

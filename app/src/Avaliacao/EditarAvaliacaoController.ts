@@ -1,0 +1,47 @@
+import { reactive } from 'vue';
+import type { Contexto } from '../core/contexto';
+import { fotosAvaliacao } from './fotosAvaliacao';
+import { atualizarAvaliacao } from './pedidos';
+import { dataParaAlterar, dataSalva, diaDaAvaliacao, novaAvaliacao, type RegistroAvaliacao } from './registro';
+import { dataFutura, mensagensDoFormulario } from './validacaoAvaliacao';
+
+/**
+ * Changes an assessment the customer made. The form edits a copy of the list's record, and the saved values
+ * reach the list's record only once the server has accepted them: leaving without saving changes nothing.
+ */
+export function EditarAvaliacaoController(ctx: Contexto) {
+  const original = ctx.estado.avaliacaoSelect;
+  // Opened with no record chosen (an address typed or reloaded): there is nothing to change.
+  if (!original) ctx.nav.irPara('/avaliacao');
+  const copia: RegistroAvaliacao = { ...(original ?? novaAvaliacao(ctx.store)) };
+  copia.Altura = ctx.store.get('Altura') ?? copia.Altura;
+  copia.Data = diaDaAvaliacao(copia.Data);
+  const estado = reactive({ avaliacao: copia, nome: ctx.store.get('Nome') ?? '', dialogoFoto: 0 });
+
+  async function Gravar() {
+    const a = estado.avaliacao;
+    ctx.store.set('Altura', a.Altura);
+    if (dataFutura(a.Data, new Date())) {
+      ctx.dialogos.abrir({ titulo: '', tipo: 'warning', texto: 'Data da avaliação inválida. Selecione outra, por favor.' });
+      return;
+    }
+    // The create screen's checks too, so a weight of 0 or a height of 9 m never replaces a good record.
+    const mensagens = mensagensDoFormulario(a, new Date());
+    if (mensagens.length > 0) {
+      ctx.dialogos.formulario(mensagens);
+      return;
+    }
+    ctx.estado.loading = true;
+    const r = await atualizarAvaliacao(ctx.servidor, { ...a, Data: dataParaAlterar(a.Data) });
+    ctx.estado.loading = false;
+    if (!r.ok) {
+      ctx.dialogos.erro('Ocorreu um erro, por favor tente mais tarde.');
+      return;
+    }
+    ctx.store.set('ManterPeso', a.ManterPeso ? 'true' : 'false');
+    if (original) Object.assign(original, a, { Data: dataSalva(a.Data) });
+    ctx.nav.irPara(`/avaliacao/preview/${a.HistoricoEvolucaoID}`);
+  }
+
+  return { estado, Gravar, ...fotosAvaliacao(ctx, estado), fechar: () => ctx.nav.voltar() };
+}
