@@ -12,6 +12,8 @@ function chromium(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // The fault sweep runs on its own build, with a short request time-out (playwright.varredura.config.ts).
+  testIgnore: '**/varredura*',
   // One reference server holds the state, and each test starts by resetting it.
   workers: 1,
   fullyParallel: false,

@@ -33,6 +33,14 @@ describe('build settings', () => {
     }
   });
 
+  it('takes a shortened request time-out and refuses one that is not a whole number of milliseconds', () => {
+    expect(configuracoes({}, true).VITE_TEMPO_LIMITE_MS).toBe('30000');
+    expect(configuracoes({ VITE_TEMPO_LIMITE_MS: '1500' }, true).VITE_TEMPO_LIMITE_MS).toBe('1500');
+    for (const ruim of ['0', '-5', '1.5', 'trinta', '1500ms']) {
+      expect(() => configuracoes({ VITE_TEMPO_LIMITE_MS: ruim }, true)).toThrow(/VITE_TEMPO_LIMITE_MS/);
+    }
+  });
+
   it.each(['http://localhost:3300', 'http://127.0.0.1:3300', 'http://[::1]:8080'])('allows the loopback server %s', (s) => {
     expect(configuracoes({ VITE_SERVIDOR: s }, true).VITE_SERVIDOR).toBe(s);
   });

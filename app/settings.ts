@@ -7,6 +7,8 @@ export const PADROES = {
   VITE_PUSH_APP_ID: '8f6c2a4e-3b1d-4c7a-9e5f-2d8b6a1c0e47',
   VITE_LOJA_ANDROID: 'https://play.google.com/store/apps/details?id=br.com.zelcoach.cliente',
   VITE_LOJA_IOS: 'https://apps.apple.com/br/app/zel-coach/id0000000000',
+  /** How long a request may go unanswered before it counts as failed; only a test build shortens it. */
+  VITE_TEMPO_LIMITE_MS: '30000',
 } as const;
 
 export type Configuracoes = Record<keyof typeof PADROES, string>;
@@ -24,6 +26,9 @@ export function configuracoes(env: Record<string, string | undefined>, build: bo
   ) as Configuracoes;
   lidas.VITE_SERVIDOR = lidas.VITE_SERVIDOR.replace(/\/+$/, '');
   if (!lidas.VITE_LOJA_URL.endsWith('/')) lidas.VITE_LOJA_URL += '/';
+  if (!/^[1-9]\d*$/.test(lidas.VITE_TEMPO_LIMITE_MS)) {
+    throw new Error(`VITE_TEMPO_LIMITE_MS must be a whole number of milliseconds (got "${lidas.VITE_TEMPO_LIMITE_MS}").`);
+  }
   if (build && !lidas.VITE_SERVIDOR.startsWith('https://') && !LOOPBACK.test(lidas.VITE_SERVIDOR)) {
     throw new Error(
       `VITE_SERVIDOR must be an https address for a build (got "${lidas.VITE_SERVIDOR}"): ` +

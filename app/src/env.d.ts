@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_ID: string;
   readonly VITE_LOJA_ANDROID: string;
   readonly VITE_LOJA_IOS: string;
+  readonly VITE_TEMPO_LIMITE_MS: string;
 }
 
 interface ImportMeta {

@@ -14,6 +14,7 @@ export const CONFIG_TESTE: Config = {
   pushAppId: '00000000-0000-4000-8000-000000000000',
   lojaAndroid: 'https://lojas.teste/android',
   lojaIos: 'https://lojas.teste/ios',
+  tempoLimiteMs: 30_000,
 };
 
 /**

@@ -46,6 +46,35 @@ describe('fault switch', () => {
     expect(r.json().Case).toBe(1);
   });
 
+  it('pagina: an HTML error page with a gateway status', async () => {
+    const app = await montar();
+    await app.inject(falha({ caminho: '/voucher/pesquisar-email', modo: 'pagina' }));
+    const r = await app.inject({ url: pesquisa });
+    expect(r.statusCode).toBe(502);
+    expect(r.headers['content-type']).toMatch(/^text\/html/);
+    expect(r.body).toMatch(/^<!DOCTYPE html>/);
+    await app.inject(falha({ caminho: '/voucher/pesquisar-email', modo: 'pagina', status: 504 }));
+    expect((await app.inject({ url: pesquisa })).statusCode).toBe(504);
+  });
+
+  it('mudo: the connection drops without an answer and the route never runs', async () => {
+    const app = await montar();
+    const token = await entrar(app, 'ana@zelcoach.demo');
+    const endereco = await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      await app.inject(falha({ caminho: '/hidratacao/adicionar-agua', modo: 'mudo', atrasoMs: 50 }));
+      const dia = '/hidratacao/quantidade-agua?data=2026/12/23';
+      const antes = (await getAuth(app, dia, token)).json();
+      const pedido = fetch(`${endereco}/hidratacao/adicionar-agua?ml=250&id=${antes.HidratacaoID}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      await expect(pedido).rejects.toThrow();
+      expect((await getAuth(app, dia, token)).json()).toEqual(antes);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('vezes: hits only that many requests', async () => {
     const app = await montar();
     await app.inject(falha({ caminho: '/voucher/pesquisar-email', modo: 'erro', vezes: 1 }));

@@ -8,6 +8,8 @@ export interface Config {
   pushAppId: string;
   lojaAndroid: string;
   lojaIos: string;
+  /** A request with no answer within this many milliseconds counts as failed. */
+  tempoLimiteMs: number;
 }
 
 export const config: Config = {
@@ -19,4 +21,5 @@ export const config: Config = {
   pushAppId: import.meta.env.VITE_PUSH_APP_ID,
   lojaAndroid: import.meta.env.VITE_LOJA_ANDROID,
   lojaIos: import.meta.env.VITE_LOJA_IOS,
+  tempoLimiteMs: Number(import.meta.env.VITE_TEMPO_LIMITE_MS),
 };

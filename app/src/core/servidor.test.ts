@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { abrirLocalStore, type LocalStore } from './store';
-import { criarClienteServidor, TEMPO_LIMITE_MS } from './servidor';
+import { criarClienteServidor, TEMPO_LIMITE_MS, type Transporte } from './servidor';
 import { comoNumero, mesmoValor } from './valores';
 import { camposDoForm, ServidorFalso } from '../../test/servidorFalso';
 import { criarPlataformaFalsa } from '../../test/plataformaFalsa';
@@ -138,6 +138,20 @@ describe('replies', () => {
     let fim: unknown;
     void pendente.then((r) => (fim = r));
     await vi.advanceTimersByTimeAsync(TEMPO_LIMITE_MS - 1);
+    expect(fim).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fim).toEqual({ ok: false, status: 0 });
+  });
+
+  it('waits only as long as the time-out it was given', async () => {
+    vi.useFakeTimers();
+    const semResposta: Transporte = (_url, init) => new Promise((_ok, falha) => {
+      init.signal.addEventListener('abort', () => falha(new DOMException('aborted', 'AbortError')));
+    });
+    const api = criarClienteServidor(BASE, { get: () => undefined }, semResposta, 1500);
+    let fim: unknown;
+    void api.enviar({ caminho: '/lento' }).then((r) => (fim = r));
+    await vi.advanceTimersByTimeAsync(1499);
     expect(fim).toBeUndefined();
     await vi.advanceTimersByTimeAsync(1);
     expect(fim).toEqual({ ok: false, status: 0 });

@@ -57,7 +57,10 @@ export interface ClienteServidor {
   enviar<T = unknown>(pedido: Pedido): Promise<Resultado<T>>;
 }
 
-/** A request that gets no answer within this time counts as failed, so the loading layer never stays up for ever. */
+/**
+ * A request that gets no answer within this time counts as failed, so the loading layer never stays up for ever.
+ * The build setting `tempoLimiteMs` gives it; this is its value outside a build.
+ */
 export const TEMPO_LIMITE_MS = 30_000;
 
 function texto(valor: ValorCampo): string {
@@ -93,6 +96,7 @@ export function criarClienteServidor(
   servidor: string,
   store: Pick<LocalStore, 'get'>,
   transporte: Transporte = (url, init) => fetch(url, init),
+  tempoLimiteMs = TEMPO_LIMITE_MS,
 ): ClienteServidor {
   return {
     async enviar<T>(pedido: Pedido): Promise<Resultado<T>> {
@@ -119,7 +123,7 @@ export function criarClienteServidor(
       }
       const url = montarUrl(servidor, pedido.caminho, pedido.query, pedido.estiloQuery);
       const abortar = new AbortController();
-      const limite = setTimeout(() => abortar.abort(), TEMPO_LIMITE_MS);
+      const limite = setTimeout(() => abortar.abort(), tempoLimiteMs);
       try {
         const resposta = await transporte(url, { method, headers, body, signal: abortar.signal });
         const corpo = await resposta.text();

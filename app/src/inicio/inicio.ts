@@ -32,7 +32,7 @@ async function comecar() {
   const store = await abrirLocalStore(await armazenamento());
   await iniciar({
     store,
-    servidor: criarClienteServidor(config.servidor, store),
+    servidor: criarClienteServidor(config.servidor, store, undefined, config.tempoLimiteMs),
     indicador,
     async abrirMain(rota) {
       await store.flush();

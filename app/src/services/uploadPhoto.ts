@@ -14,6 +14,15 @@ export function limparEnderecoDaFoto(resposta: string): string {
   return resposta.replace('"', '').replace('"', '').replace(' ', '');
 }
 
+/** A 200 whose body is no JSON text (a gateway's page, a cut-off body) carries no address to store. */
+function ehTextoJson(corpo: string): boolean {
+  try {
+    return typeof JSON.parse(corpo) === 'string';
+  } catch {
+    return false;
+  }
+}
+
 /** Sends a picture to one of the photo paths; the cleaned address, or null when the upload failed. */
 export async function uploadPhoto(
   servidor: ClienteServidor,
@@ -26,5 +35,5 @@ export async function uploadPhoto(
     arquivo: { campo: 'file', conteudo: foto, nome: nomeDaFoto(agora) },
     resposta: 'texto',
   });
-  return r.ok ? limparEnderecoDaFoto(r.dados) : null;
+  return r.ok && ehTextoJson(r.dados) ? limparEnderecoDaFoto(r.dados) : null;
 }

@@ -27,7 +27,7 @@ export function montarContexto({ config, store, plataforma, nav, timers, transpo
   const ctx = {
     config,
     store,
-    servidor: criarClienteServidor(config.servidor, store, transporte),
+    servidor: criarClienteServidor(config.servidor, store, transporte, config.tempoLimiteMs),
     estado: criarEstado(config.versaoapp),
     dialogos: criarDialogos(),
     nav,

@@ -6,7 +6,7 @@ import { redefinirAcesso } from '../acesso/contas.js';
 import { listarOutbox } from '../acesso/correio.js';
 import { listarMobileExcluidos } from '../auth/sessao.js';
 import { ErroOperacao } from '../lib/erros.js';
-import type { ModoFalha } from './falhas.js';
+import { MODOS_FALHA, type ModoFalha } from './falhas.js';
 import { marcarDeslogar } from './operacoes.js';
 
 function tratar(reply: FastifyReply, fazer: () => unknown) {
@@ -42,7 +42,7 @@ const rotas: FastifyPluginAsync = async (app) => {
           additionalProperties: false,
           properties: {
             caminho: { type: 'string', pattern: '^/' },
-            modo: { type: 'string', enum: ['erro', 'lento', 'lixo'] },
+            modo: { type: 'string', enum: [...MODOS_FALHA] },
             status: { type: 'integer', minimum: 400, maximum: 599 },
             atrasoMs: { type: 'integer', minimum: 0, maximum: 120000 },
             vezes: { type: 'integer', minimum: 1 },
@@ -55,7 +55,7 @@ const rotas: FastifyPluginAsync = async (app) => {
       falhas.definir({
         caminho: b.caminho,
         modo: b.modo,
-        status: b.status ?? 500,
+        status: b.status ?? (b.modo === 'pagina' ? 502 : 500),
         atrasoMs: b.atrasoMs ?? 3000,
         vezes: b.vezes ?? null,
       });

@@ -1,0 +1,553 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { SENHA_DEMO, consultarEmail, dialogo, esperarRota, tokenDe } from './apoio';
+import type { Falha } from './varreduraFalhas';
+
+/** What the customer must see once the faulted call has failed, and what the store may do meanwhile. */
+export interface Esperado {
+  /** The text of the error dialog; without it, no dialog at all (a silent failure). */
+  mensagem?: string;
+  /** The start page's notice that the server is out of reach, shown instead of a dialog. */
+  aviso?: string;
+  /** The route shown afterwards; the start page is "(/index.html)". */
+  rota: string;
+  /** The store keys this failure may write; every other key keeps its value. */
+  mudam?: readonly string[];
+  /** The failure empties the store as a whole. */
+  esvazia?: true;
+}
+
+export interface Passo {
+  page: Page;
+  request: APIRequestContext;
+}
+
+export interface Chamada {
+  /** The path as the app writes it. */
+  caminho: string;
+  /** Which screen makes it, and on what. */
+  onde: string;
+  /** The store an earlier session left on the device, there before any script of the app runs. */
+  store?: (p: Passo) => Promise<Record<string, string>>;
+  /** Brings the app to the moment just before the call, with no fault switched on. */
+  chegar?: (p: Passo) => Promise<unknown>;
+  /** What the customer does (or the load) that makes the call; the fault is on by then. */
+  disparar: (p: Passo) => Promise<unknown>;
+  esperado: Esperado;
+  /** Where one fault ends differently, e.g. a reply that is read only for its status. */
+  porFalha?: Partial<Record<Falha, Esperado>>;
+}
+
+const GENERICO = 'Ocorreu um erro, por favor tente novamente.';
+const MAIS_TARDE = 'Ocorreu um erro, por favor tente mais tarde.';
+const SEM_SERVIDOR = 'Não foi possível falar com o servidor.';
+
+/** The keys that the start page's fill writes. */
+const FILL_INICIO = [
+  'IdLogado', 'Nome', 'Foto', 'Email', 'Telefone', 'DataNascimento', 'Sexo', 'HoraAcordar', 'HoraDormir', 'NomeCoach',
+  'IdCoach', 'Altura', 'Objetivo', 'Peso', 'PesoIdeal', 'PorcentagemPeso', 'Avaliacoes', 'Meta', 'HidratacaoDia',
+] as const;
+
+// ——— ways to reach the screens ———
+
+/** The smallest PNG: one transparent pixel. */
+const PNG_1X1 = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+const sessaoDe = (email: string) => async ({ request }: Passo) => ({ token: await tokenDe(request, email) });
+const sessaoDaAna = sessaoDe('ana@zelcoach.demo');
+/** An earlier session of Ana's with a food catalogue of its own, which the start page must keep. */
+const sessaoGuardada = async (p: Passo) => ({ ...(await sessaoDaAna(p)), listaDeAlimentos: '[{"AlimentoID":1,"Nome":"Maçã"}]' });
+
+async function abrirInicio({ page }: Passo) {
+  await page.goto('/index.html');
+}
+
+/** The start page with a stored session, to the food diary. */
+async function noDiario(p: Passo) {
+  await abrirInicio(p);
+  await esperarRota(p.page, '/alimentacao');
+}
+
+async function irPara(page: Page, rota: string) {
+  await page.evaluate((r) => (location.hash = '#' + r), rota);
+  await esperarRota(page, rota);
+}
+
+/** Loads the main page afresh at a route, as the app is opened again on the device. */
+async function recarregar(page: Page, rota: string) {
+  await page.evaluate((r) => (location.hash = '#' + r), rota);
+  await page.reload();
+}
+
+async function noLogin(page: Page, email = 'ana@zelcoach.demo') {
+  await consultarEmail(page, email);
+  await esperarRota(page, '/login');
+  await page.getByLabel('Senha', { exact: true }).fill(SENHA_DEMO);
+}
+
+async function naSenhaNova(page: Page) {
+  await consultarEmail(page, 'clara@zelcoach.demo');
+  await esperarRota(page, '/verificarconsultor');
+  await page.getByRole('button', { name: 'CONFIRMAR' }).click();
+  await esperarRota(page, '/primeiro-acesso');
+  await page.getByPlaceholder('Digite sua nova senha').fill('Cl&ra+2026=ok');
+}
+
+const refeicao = (page: Page, nome: string) => page.locator('.anel').getByRole('button', { name: new RegExp(`^${nome}`) });
+
+/** Breakfast planned with one food added through the search. */
+async function cafeComPao(p: Passo) {
+  await noDiario(p);
+  await refeicao(p.page, 'Café da manhã').click();
+  await esperarRota(p.page, '/alimentacao/planejar/1');
+  await p.page.getByRole('button', { name: 'Adicionar Alimento' }).click();
+  await esperarRota(p.page, '/alimentacao/buscar/1');
+  await p.page.getByPlaceholder('Digite o nome do alimento').fill('pão fran');
+  await p.page.getByRole('main').getByRole('button', { name: 'Pão francês', exact: true }).click();
+  await esperarRota(p.page, '/alimentacao/planejar/1');
+}
+
+async function noChat(p: Passo) {
+  await noDiario(p);
+  await irPara(p.page, '/chat');
+  await expect(p.page.getByPlaceholder('Escreva sua mensagem...')).toBeVisible();
+}
+
+async function aguaDialogo(page: Page, botao: 'Adicionar água' | 'Remover água', confirmar: 'ADICIONAR' | 'REMOVER') {
+  await page.getByRole('button', { name: botao }).click();
+  const d = page.getByRole('dialog', { name: 'Quantidade' });
+  await d.getByLabel('Quantidade em ml').pressSequentially('250');
+  await d.getByRole('button', { name: confirmar }).click();
+}
+
+/**
+ * Every server call the app makes, each with the screen that makes it. To add a call: one more entry with its
+ * path, how to reach the moment before it (`chegar`), what makes it (`disparar`) and what the customer must
+ * see after it failed (`esperado`); the sweep puts it through every fault.
+ */
+export const CHAMADAS: readonly Chamada[] = [
+  // ——— e-mail access, login, recovery ———
+  {
+    caminho: '/voucher/pesquisar-email',
+    onde: 'e-mail access, "Avançar"',
+    disparar: ({ page }) => consultarEmail(page, 'ana@zelcoach.demo'),
+    esperado: { mensagem: GENERICO, rota: '/' },
+  },
+  {
+    caminho: '/primeiro-acesso/verificar-consultor',
+    onde: 'coach verification, "CONFIRMAR"',
+    chegar: async ({ page }) => {
+      await consultarEmail(page, 'clara@zelcoach.demo');
+      await esperarRota(page, '/verificarconsultor');
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: 'CONFIRMAR' }).click(),
+    esperado: { mensagem: GENERICO, rota: '/emailAcesso' },
+  },
+  {
+    caminho: '/token',
+    onde: 'login, "Entrar"',
+    chegar: ({ page }) => noLogin(page),
+    disparar: ({ page }) => page.getByRole('button', { name: 'Entrar' }).click(),
+    esperado: { mensagem: GENERICO, rota: '/login' },
+  },
+  {
+    caminho: '/primeiro-acesso/qual-step',
+    onde: 'login, step router after the grant',
+    chegar: ({ page }) => noLogin(page),
+    disparar: ({ page }) => page.getByRole('button', { name: 'Entrar' }).click(),
+    esperado: { mensagem: GENERICO, rota: '/login', mudam: ['token'] },
+  },
+  {
+    caminho: '/utilitarios/dados-usuario-avaliacao',
+    onde: 'login, in-app fill after the grant',
+    chegar: ({ page }) => noLogin(page),
+    disparar: ({ page }) => page.getByRole('button', { name: 'Entrar' }).click(),
+    esperado: { mensagem: GENERICO, rota: '/login', mudam: ['token'] },
+  },
+  {
+    caminho: '/api/Account/verifica-email-usuario',
+    onde: 'password recovery, "Enviar email"',
+    chegar: async ({ page }) => {
+      await consultarEmail(page, 'ana@zelcoach.demo');
+      await esperarRota(page, '/login');
+      await page.getByText('Esqueci minha senha').click();
+      await esperarRota(page, '/login/esqueci-senha');
+      await page.getByLabel('E-mail').fill('ana@zelcoach.demo');
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: 'Enviar email' }).click(),
+    esperado: { mensagem: MAIS_TARDE, rota: '/login/esqueci-senha' },
+  },
+
+  // ——— first access ———
+  {
+    caminho: '/primeiro-acesso/criar-senha',
+    onde: 'password creation, "Continuar"',
+    chegar: ({ page }) => naSenhaNova(page),
+    disparar: ({ page }) => page.getByRole('button', { name: 'Continuar' }).click(),
+    esperado: { mensagem: 'Ocorreu um erro ao tentar criar a senha, por favor tente mais tarde.', rota: '/primeiro-acesso' },
+  },
+  {
+    caminho: '/primeiro-acesso/buscar-dados-cliente',
+    onde: 'wizard step 2, opening',
+    store: sessaoDe('elisa@zelcoach.demo'),
+    chegar: async (p) => {
+      await abrirInicio(p);
+      await esperarRota(p.page, '/primeiro-acesso/step2');
+    },
+    disparar: ({ page }) => recarregar(page, '/primeiro-acesso/step2'),
+    esperado: { rota: '/primeiro-acesso/step2' },
+  },
+  {
+    caminho: '/primeiro-acesso/Step2',
+    onde: 'wizard step 2, "Continuar"',
+    store: sessaoDe('elisa@zelcoach.demo'),
+    chegar: async (p) => {
+      await abrirInicio(p);
+      await esperarRota(p.page, '/primeiro-acesso/step2');
+      await expect(p.page.getByLabel('Nome')).not.toHaveValue('');
+      await p.page.getByLabel('Peso Atual').pressSequentially('655');
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: 'Continuar' }).click(),
+    esperado: { mensagem: 'Ocorreu um erro ao tentar cadastrar, por favor tente mais tarde.', rota: '/primeiro-acesso/step2' },
+  },
+  {
+    caminho: '/primeiro-acesso/Step3-new',
+    onde: 'wizard step 3, "Continuar"',
+    store: sessaoDe('diego@zelcoach.demo'),
+    chegar: async (p) => {
+      await abrirInicio(p);
+      await esperarRota(p.page, '/primeiro-acesso/step3');
+      await p.page.getByLabel('Telefone').fill('');
+      await p.page.getByLabel('Telefone').pressSequentially('11987654321');
+      const ideal = p.page.getByLabel('Meu Peso Ideal');
+      await ideal.fill('');
+      await ideal.pressSequentially('650');
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: 'Continuar' }).click(),
+    esperado: { mensagem: MAIS_TARDE, rota: '/primeiro-acesso/step3' },
+  },
+
+  // ——— start page: the session is kept while the server is out of reach ———
+  {
+    caminho: '/api/account/is-alive',
+    onde: 'start page',
+    store: sessaoGuardada,
+    disparar: abrirInicio,
+    esperado: { aviso: SEM_SERVIDOR, rota: '(/index.html)' },
+    // Any success status means the token is valid, whatever the body: the start goes on, and the main page's
+    // store-link refresh writes its key.
+    porFalha: { 'não-JSON': { rota: '/alimentacao', mudam: [...FILL_INICIO, 'LinkLoja'] } },
+  },
+  {
+    caminho: '/primeiro-acesso/qual-step',
+    onde: 'start page',
+    store: sessaoGuardada,
+    disparar: abrirInicio,
+    esperado: { aviso: SEM_SERVIDOR, rota: '(/index.html)' },
+  },
+  {
+    caminho: '/utilitarios/dados-usuario',
+    onde: 'start page, fill',
+    store: sessaoGuardada,
+    disparar: abrirInicio,
+    esperado: { aviso: SEM_SERVIDOR, rota: '(/index.html)' },
+  },
+
+  // ——— lifecycle of the main page: failures are silent ———
+  ...(['/api/Account/controle-versao', '/api/Account/lista-deslogado', '/utilitarios/link-loja'] as const).map(
+    (caminho): Chamada => ({
+      caminho,
+      onde: 'main page load',
+      store: sessaoDaAna,
+      chegar: noDiario,
+      disparar: ({ page }) => recarregar(page, '/alimentacao'),
+      esperado: { rota: '/alimentacao' },
+    }),
+  ),
+  {
+    caminho: '/perfil/exluiridmobile',
+    onde: 'profile, "Sair" confirmed',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/perfil');
+      await p.page.getByRole('button', { name: 'Sair' }).click();
+      await dialogo(p.page);
+    },
+    disparar: ({ page }) => page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click(),
+    esperado: { rota: '/', esvazia: true },
+  },
+
+  // ——— food diary ———
+  {
+    caminho: '/alimentacao/listar-alimentos',
+    onde: 'food diary, catalogue fetch',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await p.page.evaluate(() => localStorage.removeItem('CapacitorStorage.listaDeAlimentos'));
+    },
+    disparar: ({ page }) => recarregar(page, '/alimentacao'),
+    esperado: { rota: '/alimentacao' },
+  },
+  {
+    caminho: '/alimentacao/relatorio-dia',
+    onde: 'food diary, "Dia anterior"',
+    store: sessaoDaAna,
+    chegar: noDiario,
+    disparar: ({ page }) => page.getByRole('button', { name: 'Dia anterior' }).click(),
+    esperado: { rota: '/alimentacao' },
+  },
+  {
+    caminho: '/chat/mensagens-visualizada-cliente',
+    onde: 'food diary, unread poll',
+    store: sessaoDaAna,
+    chegar: noDiario,
+    disparar: ({ page }) => recarregar(page, '/alimentacao'),
+    esperado: { rota: '/alimentacao' },
+  },
+  {
+    caminho: '/alimentacao/incluir-alimento-lista',
+    onde: 'food search, a food tapped',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await refeicao(p.page, 'Almoço').click();
+      await esperarRota(p.page, '/alimentacao/planejar/3');
+      await p.page.getByRole('button', { name: 'Adicionar Alimento' }).click();
+      await esperarRota(p.page, '/alimentacao/buscar/3');
+      await p.page.getByPlaceholder('Digite o nome do alimento').fill('pão fran');
+    },
+    disparar: ({ page }) => page.getByRole('main').getByRole('button', { name: 'Pão francês', exact: true }).click(),
+    esperado: { rota: '/alimentacao/buscar/3' },
+  },
+  {
+    caminho: '/alimentacao/excluir-alimento-lista',
+    onde: 'meal planning, a food removed',
+    store: sessaoDaAna,
+    chegar: cafeComPao,
+    disparar: ({ page }) => page.getByRole('button', { name: /^Pão francês/ }).click(),
+    esperado: { rota: '/alimentacao/planejar/1' },
+  },
+  {
+    caminho: '/alimentacao/salvar-cardapio',
+    onde: 'meal planning, "Salvar" in the menu dialog',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await cafeComPao(p);
+      await p.page.getByRole('button', { name: 'Salvar Cardápio' }).click();
+      await p.page.getByRole('dialog', { name: 'Salvar Cardápio' }).getByLabel('Nome do Cardápio').fill('Meu pãozinho');
+    },
+    disparar: ({ page }) => page.getByRole('dialog', { name: 'Salvar Cardápio' }).getByRole('button', { name: 'Salvar' }).click(),
+    esperado: { rota: '/alimentacao/planejar/1' },
+  },
+  {
+    caminho: '/alimentacao/listar-cardapios',
+    onde: 'saved menus, opening',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/alimentacao/planejar/5');
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: 'Meus Cardápios' }).click(),
+    esperado: { rota: '/alimentacao/cardapio/5' },
+  },
+  {
+    caminho: '/alimentacao/incluir-alimentos-cardapio',
+    onde: 'saved menus, a menu tapped',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/alimentacao/cardapio/5');
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: /^Meu café de sempre/ }).click(),
+    esperado: { rota: '/alimentacao/cardapio/5' },
+  },
+  {
+    caminho: '/alimentacao/excluir-cardapio',
+    onde: 'saved menus, a menu deleted',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/alimentacao/cardapio/5');
+      await p.page.getByRole('button', { name: 'Excluir cardápios' }).click();
+      await expect(p.page.getByRole('heading', { level: 1, name: 'Excluir Cardápio' })).toBeVisible();
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: /^Meu café de sempre/ }).click(),
+    esperado: { rota: '/alimentacao/cardapio/5' },
+  },
+
+  // ——— hydration ———
+  {
+    caminho: '/hidratacao/quantidade-agua',
+    onde: 'hydration, "Dia anterior"',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/hidratacao');
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: 'Dia anterior' }).click(),
+    esperado: { rota: '/hidratacao' },
+  },
+  {
+    caminho: '/hidratacao/adicionar-agua',
+    onde: 'hydration, "ADICIONAR"',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/hidratacao');
+    },
+    disparar: ({ page }) => aguaDialogo(page, 'Adicionar água', 'ADICIONAR'),
+    esperado: { rota: '/hidratacao' },
+  },
+  {
+    caminho: '/hidratacao/remover-agua',
+    onde: 'hydration, "REMOVER"',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/hidratacao');
+    },
+    disparar: ({ page }) => aguaDialogo(page, 'Remover água', 'REMOVER'),
+    esperado: { rota: '/hidratacao' },
+  },
+
+  // ——— chat ———
+  {
+    caminho: '/chat/buscar-mensagens',
+    onde: 'chat, opening',
+    store: sessaoDaAna,
+    chegar: noDiario,
+    disparar: ({ page }) => page.evaluate(() => (location.hash = '#/chat')),
+    esperado: { mensagem: 'Ocorreu um erro ao carregar suas mensagens, por favor tente novamente.', rota: '/chat' },
+  },
+  {
+    caminho: '/alertas/limpar-alertas-msg',
+    onde: 'chat, after the conversation came',
+    store: sessaoDaAna,
+    chegar: noDiario,
+    disparar: ({ page }) => page.evaluate(() => (location.hash = '#/chat')),
+    esperado: { rota: '/chat' },
+  },
+  {
+    caminho: '/chat/enviar-mensagem',
+    onde: 'chat, "Enviar"',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noChat(p);
+      await p.page.getByPlaceholder('Escreva sua mensagem...').fill('Oi, Carla!');
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: 'Enviar' }).click(),
+    esperado: { mensagem: 'Ocorreu um erro ao enviar sua mensagem, por favor tente novamente.', rota: '/chat' },
+  },
+  {
+    caminho: '/chat/excluir-mensagens-cliente',
+    onde: 'chat, delete confirmed',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noChat(p);
+      const caixa = p.page.getByPlaceholder('Escreva sua mensagem...');
+      await caixa.fill('Para apagar');
+      await p.page.getByRole('button', { name: 'Enviar' }).click();
+      const minha = p.page.getByRole('listitem').filter({ hasText: 'Para apagar' });
+      await expect(minha).toBeVisible();
+      await p.page.getByRole('button', { name: 'Apagar mensagens' }).click();
+      await minha.getByRole('checkbox').click();
+      await p.page.getByRole('button', { name: 'Apagar as mensagens selecionadas' }).click();
+      await dialogo(p.page);
+    },
+    disparar: ({ page }) => page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click(),
+    esperado: { mensagem: 'Ocorreu um erro ao tentar excluir mensagens, por favor tente novamente.', rota: '/chat' },
+  },
+
+  // ——— profile, editing, alerts ———
+  {
+    caminho: '/utilitarios/dados-usuario-avaliacao',
+    onde: 'profile, opening',
+    store: sessaoDaAna,
+    chegar: noDiario,
+    disparar: ({ page }) => page.evaluate(() => (location.hash = '#/perfil')),
+    esperado: { rota: '/perfil' },
+  },
+  {
+    caminho: '/perfil/foto-perfil',
+    onde: 'profile, a picture from the library',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/perfil');
+      await expect(p.page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
+      await p.page.getByRole('button', { name: 'Alterar foto do perfil' }).click();
+    },
+    disparar: async ({ page }) => {
+      const escolha = page.waitForEvent('filechooser');
+      await page.getByRole('dialog', { name: 'Nova Foto' }).getByRole('button', { name: 'Galeria' }).click();
+      await (await escolha).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG_1X1 });
+    },
+    esperado: { rota: '/perfil' },
+  },
+  {
+    caminho: '/perfil/editar-perfil',
+    onde: 'profile editing, "Atualizar"',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/perfil/editar');
+      await expect(p.page.getByLabel('Nome')).toHaveValue('Ana Paula Ribeiro');
+      await p.page.getByLabel('Nome').fill('Mariana Ribeiro');
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: 'Atualizar' }).click(),
+    esperado: { mensagem: 'Ocorreu um erro ao atualizar o perfil, por favor tente novamente mais tarde.', rota: '/perfil/editar' },
+  },
+  {
+    caminho: '/perfil/redefinirsenha',
+    onde: 'password change, "Alterar"',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/perfil/editar');
+      await p.page.getByRole('button', { name: 'Alterar Senha' }).click();
+      const modal = p.page.getByRole('dialog', { name: 'Alterar Senha' });
+      await modal.getByLabel('Nova senha').fill('nova-senha-1');
+      await modal.getByLabel('Digite novamente a senha').fill('nova-senha-1');
+    },
+    disparar: ({ page }) => page.getByRole('dialog', { name: 'Alterar Senha' }).getByRole('button', { name: 'Alterar' }).click(),
+    esperado: { mensagem: MAIS_TARDE, rota: '/perfil/editar' },
+  },
+  {
+    caminho: '/alertas/buscar-alertas',
+    onde: 'alerts, opening',
+    store: sessaoDaAna,
+    chegar: noDiario,
+    disparar: ({ page }) => page.evaluate(() => (location.hash = '#/perfil/alertas')),
+    esperado: { rota: '/perfil/alertas' },
+  },
+  {
+    caminho: '/configuracoes/salvar-configcliente-all',
+    onde: 'alerts, "Salvar Alertas"',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/perfil/alertas');
+      await p.page.getByLabel('Horário de acordar').fill('06:00');
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: 'Salvar Alertas', exact: true }).click(),
+    esperado: { mensagem: MAIS_TARDE, rota: '/perfil/alertas' },
+  },
+
+  // ——— assessments: one entry per call goes here when the screens arrive ———
+  // '/evolucao/atualiza-lista-avaliacao', '/clientes/avaliacao-salvar-buscar', '/clientes/avaliacao-atualizar-office',
+  // '/clientes/foto-avaliacao', '/evolucao/excluir-avaliacao', '/clientes/comparar-avaliacao'. For instance:
+  //   {
+  //     caminho: '/clientes/avaliacao-salvar-buscar',
+  //     onde: 'assessment entry, "Salvar"',
+  //     store: sessaoDaAna,
+  //     chegar: async (p) => { await noDiario(p); await irPara(p.page, '/avaliacao/…'); /* fill the form */ },
+  //     disparar: ({ page }) => page.getByRole('button', { name: 'Salvar' }).click(),
+  //     esperado: { mensagem: '…the failure text of that screen…', rota: '/avaliacao/…', mudam: ['Altura'] },
+  //   },
+  // `mudam` lists only the keys the screen may write before the reply (as the height of an edit); a silent
+  // failure leaves `mensagem` out.
+];
