@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { SENHA_DEMO, consultarEmail, dialogo, esperarRota, tokenDe } from './apoio';
 import type { Falha } from './varreduraFalhas';
 
@@ -120,6 +120,31 @@ async function aguaDialogo(page: Page, botao: 'Adicionar água' | 'Remover água
   const d = page.getByRole('dialog', { name: 'Quantidade' });
   await d.getByLabel('Quantidade em ml').pressSequentially('250');
   await d.getByRole('button', { name: confirmar }).click();
+}
+
+/** Taps a field, deletes what it holds and types into it, key by key, as on the phone's keypad. */
+async function digitar(campo: Locator, teclas: string) {
+  await campo.click();
+  await campo.press('Control+a');
+  await campo.press('Backspace');
+  await expect(campo).toHaveValue('');
+  await campo.pressSequentially(teclas);
+}
+
+const avaliacoesDaLista = (page: Page) => page.getByRole('list', { name: 'Suas avaliações' }).getByRole('listitem');
+
+/** The evolution overview with its list loaded. */
+async function naVisaoGeral(p: Passo) {
+  await noDiario(p);
+  await irPara(p.page, '/avaliacao');
+  await expect(avaliacoesDaLista(p.page).first()).toBeVisible();
+}
+
+/** The preview of Ana's latest assessment, one she made in the app: change and delete are offered. */
+async function naPreviaDaAna(p: Passo) {
+  await naVisaoGeral(p);
+  await avaliacoesDaLista(p.page).first().getByRole('button', { name: /Resultado/ }).click();
+  await expect(p.page.getByRole('button', { name: 'Alterar' })).toBeVisible();
 }
 
 /**
@@ -537,17 +562,83 @@ export const CHAMADAS: readonly Chamada[] = [
     esperado: { mensagem: MAIS_TARDE, rota: '/perfil/alertas' },
   },
 
-  // ——— assessments: one entry per call goes here when the screens arrive ———
-  // '/evolucao/atualiza-lista-avaliacao', '/clientes/avaliacao-salvar-buscar', '/clientes/avaliacao-atualizar-office',
-  // '/clientes/foto-avaliacao', '/evolucao/excluir-avaliacao', '/clientes/comparar-avaliacao'. For instance:
-  //   {
-  //     caminho: '/clientes/avaliacao-salvar-buscar',
-  //     onde: 'assessment entry, "Salvar"',
-  //     store: sessaoDaAna,
-  //     chegar: async (p) => { await noDiario(p); await irPara(p.page, '/avaliacao/…'); /* fill the form */ },
-  //     disparar: ({ page }) => page.getByRole('button', { name: 'Salvar' }).click(),
-  //     esperado: { mensagem: '…the failure text of that screen…', rota: '/avaliacao/…', mudam: ['Altura'] },
-  //   },
-  // `mudam` lists only the keys the screen may write before the reply (as the height of an edit); a silent
-  // failure leaves `mensagem` out.
+  // ——— assessments ———
+  {
+    caminho: '/evolucao/atualiza-lista-avaliacao',
+    onde: 'evolution overview, opening',
+    store: sessaoDaAna,
+    chegar: noDiario,
+    disparar: ({ page }) => page.evaluate(() => (location.hash = '#/avaliacao')),
+    esperado: { rota: '/avaliacao' },
+  },
+  {
+    caminho: '/clientes/avaliacao-salvar-buscar',
+    onde: 'assessment entry, "Avaliar" with a valid form',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/avaliacao/criar');
+      await digitar(p.page.getByLabel('PESO Atual*'), '694');
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: 'Avaliar' }).click(),
+    esperado: { mensagem: 'Ocorreu um erro ao tentar salvar a avaliação, por favor tente mais tarde.', rota: '/avaliacao/criar' },
+  },
+  {
+    caminho: '/clientes/avaliacao-atualizar-office',
+    onde: 'assessment change, "Avaliar"',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await naPreviaDaAna(p);
+      await p.page.getByRole('button', { name: 'Alterar' }).click();
+      await esperarRota(p.page, '/avaliacao/editar');
+      await digitar(p.page.getByLabel('PESO Atual*'), '691');
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: 'Avaliar' }).click(),
+    // The height is stored as soon as the change is saved, whatever the server then answers.
+    esperado: { mensagem: MAIS_TARDE, rota: '/avaliacao/editar', mudam: ['Altura'] },
+  },
+  {
+    caminho: '/clientes/foto-avaliacao',
+    onde: 'assessment entry, a photo from the library',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await noDiario(p);
+      await irPara(p.page, '/avaliacao/criar');
+      await p.page.getByRole('button', { name: 'Foto 1: inserir foto' }).click();
+    },
+    disparar: async ({ page }) => {
+      const escolha = page.waitForEvent('filechooser');
+      await page.getByRole('dialog', { name: 'Inserir Foto' }).getByRole('button', { name: 'Galeria' }).click();
+      await (await escolha).setFiles({ name: 'frente.png', mimeType: 'image/png', buffer: PNG_1X1 });
+    },
+    esperado: { rota: '/avaliacao/criar' },
+  },
+  {
+    caminho: '/evolucao/excluir-avaliacao',
+    onde: 'assessment result, "Excluir" confirmed',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await naPreviaDaAna(p);
+      await irPara(p.page, '/avaliacao/resultado');
+      await p.page.getByRole('button', { name: 'Excluir' }).click();
+      await expect(await dialogo(p.page)).toContainText('Deseja realmente excluir esse registro?');
+    },
+    disparar: ({ page }) => page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click(),
+    esperado: { mensagem: MAIS_TARDE, rota: '/avaliacao/resultado' },
+  },
+  {
+    caminho: '/clientes/comparar-avaliacao',
+    onde: 'evolution overview, "Comparar Avaliação" with two selected',
+    store: sessaoDaAna,
+    chegar: async (p) => {
+      await naVisaoGeral(p);
+      await p.page.getByRole('button', { name: 'Comparar', exact: true }).click();
+      const linhas = avaliacoesDaLista(p.page);
+      await linhas.nth(0).getByRole('button').click();
+      await linhas.nth(2).getByRole('button').click();
+      await expect(linhas.getByRole('button', { pressed: true })).toHaveCount(2);
+    },
+    disparar: ({ page }) => page.getByRole('button', { name: 'Comparar Avaliação' }).click(),
+    esperado: { mensagem: 'Ocorreu um erro ao tentar comparar as avaliações, por favor tente novamente.', rota: '/avaliacao' },
+  },
 ];
