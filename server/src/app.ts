@@ -10,6 +10,7 @@ import type { Contexto } from './contexto.js';
 import { Falhas, ganchoFalhas } from './dev/falhas.js';
 import { Tentativas } from './auth/limites.js';
 import { registrarSeguranca } from './seguranca.js';
+import { registrarPedidos, registrarRecusas } from './recusas.js';
 import auth from './auth/rotas.js';
 import acesso from './acesso/index.js';
 import conta from './conta/rotas.js';
@@ -42,7 +43,29 @@ export interface OpcoesBuild {
   publicUrl?: string;
   /** The clock (tests move it). */
   agora?: Relogio;
+  /** One short line per request (method, path, status, time) to this function. */
+  registrar?: (linha: string) => void;
+  /** Time-outs and the cap on open connections; TEMPOS unless told. */
+  tempos?: Partial<Tempos>;
 }
+
+/**
+ * What a phone app needs from a connection: a request, a 5 MB picture over a slow mobile network included,
+ * is done within a minute; headers come at once; an idle connection goes after a short while.
+ */
+export const TEMPOS = {
+  /** The whole request, body included. */
+  requestMs: 60_000,
+  /** The request's headers. */
+  headersMs: 10_000,
+  /** A connection on which nothing moves. */
+  ociosoMs: 30_000,
+  /** A kept-alive connection between two requests. */
+  keepAliveMs: 5_000,
+  /** Open connections at once; beyond them a new one is closed at once. */
+  conexoes: 2_000,
+} as const;
+export type Tempos = { -readonly [K in keyof typeof TEMPOS]: number };
 
 /** A plugin whose hooks land on the instance that registers it (what fastify-plugin does). */
 function semEscopo(plugin: FastifyPluginAsync): FastifyPluginAsync {
@@ -62,11 +85,18 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
     semeado,
   };
 
+  const tempos = { ...TEMPOS, ...opts.tempos };
   const app = Fastify({
     logger: opts.logger ?? false,
+    requestTimeout: tempos.requestMs,
+    connectionTimeout: tempos.ociosoMs,
+    keepAliveTimeout: tempos.keepAliveMs,
+    // Node checks the header and request time-outs at this interval (30 s unless told).
+    http: { headersTimeout: tempos.headersMs, connectionsCheckingInterval: Math.min(tempos.headersMs, 1000) },
     // The app calls both /api/account/... and /api/Account/...: paths match whatever their case.
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true },
   });
+  app.server.maxConnections = tempos.conexoes;
   app.decorate('zel', contexto);
   app.decorateRequest('usuarioId', 0);
   app.addHook('onClose', async () => {
@@ -87,6 +117,8 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
     ),
   );
   app.register(formbody);
+  registrarRecusas(app);
+  if (opts.registrar) registrarPedidos(app, opts.registrar);
   // After CORS and the security headers, on the root instance, so that a faulted answer still carries them.
   app.register(
     semEscopo(async (raiz) => {

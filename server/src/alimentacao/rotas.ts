@@ -4,7 +4,7 @@
  */
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
-import { texto } from '../lib/valores.js';
+import { textoLegivel, texto } from '../lib/valores.js';
 import { lerDataAmd } from '../lib/datas.js';
 import {
   alimentosDoCardapio,
@@ -17,6 +17,9 @@ import {
   relatorioDoDia,
   salvarCardapio,
 } from './dados.js';
+
+/** A menu's name, in characters. */
+export const NOME_CARDAPIO_MAXIMO = 100;
 
 type Query = Record<string, string | undefined>;
 
@@ -83,7 +86,10 @@ const rotas: FastifyPluginAsync = async (app) => {
     const refeicao = lerId(refeicaododiaid);
     const nomeLimpo = texto(nome).trim();
     if (!dia || !refeicao) return recusar(reply, 400, 'Informe o dia e a refeição.');
-    if (nomeLimpo === '') return recusar(reply, 400, 'Informe o nome do cardápio.');
+    if (!textoLegivel(nomeLimpo)) return recusar(reply, 400, 'Informe o nome do cardápio.');
+    if ([...nomeLimpo].length > NOME_CARDAPIO_MAXIMO) {
+      return recusar(reply, 400, `O nome do cardápio tem no máximo ${NOME_CARDAPIO_MAXIMO} caracteres.`);
+    }
     const salvo = salvarCardapio(db, request.usuarioId, dia, refeicao, nomeLimpo, agora());
     if (salvo === 'desconhecida') return recusar(reply, 404, 'Refeição não encontrada.');
     if (salvo === 'vazia') return recusar(reply, 400, 'A refeição não tem alimentos.');

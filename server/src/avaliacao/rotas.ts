@@ -17,6 +17,10 @@ import { aceitarFotoEnviada, lerFotoEnviada } from '../lib/fotoEnviada.js';
 import { enviarValor, texto } from '../lib/valores.js';
 import {
   atualizarAvaliacao,
+  buscarAvaliacao,
+  FOTOS_POR_CLIENTE,
+  imagensDoCliente,
+  removerFotosSoltas,
   criarAvaliacao,
   excluirAvaliacao,
   guardarFoto,
@@ -33,6 +37,9 @@ function recusarPropriedade(reply: FastifyReply, p: Exclude<Propriedade, 'ok'>) 
     : reply.code(403).send({ Message: 'Esta avaliação foi feita pelo coach e não pode ser alterada.' });
 }
 
+const recusarImagem = (reply: FastifyReply) =>
+  reply.code(400).send({ Message: 'Campo inválido: Imagem (envie a foto antes de salvar a avaliação).' });
+
 const rotas: FastifyPluginAsync = async (app) => {
   // In this area's scope only: the upload limits are this area's.
   await aceitarFotoEnviada(app);
@@ -47,6 +54,7 @@ const rotas: FastifyPluginAsync = async (app) => {
     const { db, publicUrl, agora } = app.zel;
     const lido = lerAvaliacao(request.body, agora(), publicUrl);
     if (!lido.ok) return reply.code(400).send({ Message: `Campo inválido: ${lido.erro}` });
+    if (!imagensDoCliente(db, request.usuarioId, lido.campos)) return recusarImagem(reply);
     const id = criarAvaliacao(db, buscarPerfil(db, request.usuarioId)!, lido.campos, agora());
     return { HistoricoEvolucaoID: id };
   });
@@ -59,7 +67,9 @@ const rotas: FastifyPluginAsync = async (app) => {
     if (p !== 'ok') return recusarPropriedade(reply, p);
     const lido = lerAvaliacao(corpo, agora(), publicUrl);
     if (!lido.ok) return reply.code(400).send({ Message: `Campo inválido: ${lido.erro}` });
+    if (!imagensDoCliente(db, request.usuarioId, lido.campos, buscarAvaliacao(db, id))) return recusarImagem(reply);
     atualizarAvaliacao(db, id, lido.campos);
+    removerFotosSoltas(db, request.usuarioId, agora());
     return enviarValor(reply, 'ok');
   });
 
@@ -73,6 +83,7 @@ const rotas: FastifyPluginAsync = async (app) => {
       const p = propriedade(db, request.usuarioId, id);
       if (p !== 'ok') return recusarPropriedade(reply, p);
       excluirAvaliacao(db, id);
+      removerFotosSoltas(db, request.usuarioId, app.zel.agora());
       return enviarValor(reply, 'ok');
     },
   );
@@ -81,7 +92,11 @@ const rotas: FastifyPluginAsync = async (app) => {
     const { db, publicUrl, agora } = app.zel;
     const conteudo = await lerFotoEnviada(request, reply);
     if (!conteudo) return reply;
-    return enviarValor(reply, publicUrl + guardarFoto(db, request.usuarioId, conteudo, agora()));
+    const caminho = guardarFoto(db, request.usuarioId, conteudo, agora());
+    if (caminho === 'cota') {
+      return reply.code(409).send({ Message: `Você já guarda ${FOTOS_POR_CLIENTE} fotos de avaliação: exclua alguma avaliação antiga.` });
+    }
+    return enviarValor(reply, publicUrl + caminho);
   });
 
   app.get<{ Params: { nome: string } }>('/fotos/avaliacao/:nome', async (request, reply) => {

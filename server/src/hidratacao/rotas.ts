@@ -3,7 +3,10 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
 import { lerDataAmd } from '../lib/datas.js';
 import { texto } from '../lib/valores.js';
-import { hidratacaoDoDia, metaAgua, mudarConsumo } from './dados.js';
+import { hidratacaoDoDia, metaAgua, ML_POR_DIA, mudarConsumo } from './dados.js';
+
+/** What one entry of water may be, in ml: a glass to a large bottle. */
+export const ML_POR_VEZ = { min: 1, max: 5000 } as const;
 
 /** A whole positive number written in digits only; undefined for anything else. */
 function inteiroPositivo(valor: unknown): number | undefined {
@@ -32,9 +35,12 @@ const rotas: FastifyPluginAsync = async (app) => {
     (sinal: 1 | -1) =>
     async (request: { usuarioId: number; query: { ml?: string; id?: string } }, reply: FastifyReply) => {
       const ml = inteiroPositivo(request.query.ml);
-      if (ml === undefined) return recusar(reply, 'ml: um número inteiro maior que zero.');
+      if (ml === undefined || ml > ML_POR_VEZ.max) {
+        return recusar(reply, `ml: um número inteiro de ${ML_POR_VEZ.min} a ${ML_POR_VEZ.max}.`);
+      }
       const id = inteiroPositivo(request.query.id);
       const registro = id === undefined ? undefined : mudarConsumo(db, request.usuarioId, id, sinal * ml);
+      if (registro === 'cheio') return recusar(reply, `Um dia registra no máximo ${ML_POR_DIA} ml de água.`);
       // Another customer's record is answered as a missing one: nothing tells whether it exists.
       if (!registro) return reply.code(404).send({ Message: 'Registro de hidratação não encontrado.' });
       return registro;

@@ -39,7 +39,7 @@ const rotas: FastifyPluginAsync = async (app) => {
           | { conteudo: Buffer }
           | undefined)
       : undefined;
-    if (!linha) return reply.code(404).send({ Message: 'not found' });
+    if (!linha) return reply.code(404).send({ Message: 'Foto não encontrada.' });
     return reply
       .type('image/jpeg')
       .header('Cache-Control', 'public, max-age=31536000, immutable')

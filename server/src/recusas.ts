@@ -1,0 +1,47 @@
+/**
+ * One shape for every refusal, whoever makes it: `{ "Message": "…" }` in Portuguese with the status, for a
+ * schema refusal, an unreadable body, an unknown address and an internal error alike; and the short request log.
+ */
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+/** Fastify's own refusals, in the words the customer's app may show. */
+const MENSAGENS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Tipo de conteúdo não aceito.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'O pedido passa do tamanho máximo.',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'O corpo do pedido está vazio.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'O corpo do pedido não é um JSON válido.',
+  FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'O tamanho do pedido não confere.',
+};
+
+export function mensagemDoErro(erro: FastifyError, status: number): string {
+  if (erro.validation) {
+    const campo = erro.validation[0]?.instancePath.replace(/^\//, '').replaceAll('/', '.');
+    return campo ? `Campo inválido: ${campo}.` : 'Pedido inválido.';
+  }
+  if (erro.code && MENSAGENS[erro.code]) return MENSAGENS[erro.code]!;
+  if (status === 408) return 'O pedido demorou demais.';
+  if (status === 413) return 'O pedido passa do tamanho máximo.';
+  return status >= 500 ? 'Erro interno do servidor.' : 'Pedido inválido.';
+}
+
+export function registrarRecusas(app: FastifyInstance): void {
+  app.setErrorHandler(async (erro: FastifyError, request, reply) => {
+    const status = erro.validation ? 400 : erro.statusCode && erro.statusCode >= 400 ? erro.statusCode : 500;
+    // What went wrong inside is for the server's own terminal, never for the caller.
+    if (status >= 500) console.error(`${request.method} ${caminho(request.url)}:`, erro);
+    return reply.code(status).send({ Message: mensagemDoErro(erro, status) });
+  });
+  app.setNotFoundHandler(async (_request, reply) =>
+    reply.code(404).send({ Message: 'Endereço não encontrado.' }),
+  );
+}
+
+/** The path without the query: some calls carry a password or a token there. */
+const caminho = (url: string) => url.split('?')[0] ?? url;
+
+/** One line per answered request: "POST /token 200 12 ms". */
+export function registrarPedidos(app: FastifyInstance, registrar: (linha: string) => void): void {
+  app.addHook('onResponse', async (request, reply) => {
+    registrar(`${request.method} ${caminho(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
+  });
+}
