@@ -9,7 +9,7 @@
  */
 import { resolve } from 'node:path';
 import { abrirBanco, recriarBanco } from './db/banco.js';
-import { BANCO_PADRAO } from './configuracao.js';
+import { BANCO_PADRAO, lerConfiguracao } from './configuracao.js';
 import { descreverContas } from './acesso/demonstracao.js';
 import { redefinirAcesso } from './acesso/contas.js';
 import { listarOutbox } from './acesso/correio.js';
@@ -64,7 +64,7 @@ async function executar(): Promise<unknown> {
           args[0],
           texto,
           agora(),
-          process.env.PUBLIC_URL ?? 'http://127.0.0.1:3300',
+          lerConfiguracao(process.env, []).publicUrl,
         );
         if (!mensagem) throw new ErroOperacao(404, `Nenhum cliente tem o e-mail ${args[0]}.`);
         return mensagem;
