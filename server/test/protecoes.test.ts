@@ -4,6 +4,7 @@ import { randomBytes, scryptSync } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import type { InjectOptions } from 'fastify';
 import { build } from '../src/app.js';
+import { lerConfiguracao } from '../src/configuracao.js';
 import { descreverContas } from '../src/acesso/demonstracao.js';
 import { LIMITE_PAGINAS_ENDERECO } from '../src/auth/limites.js';
 import { FOTOS_POR_CLIENTE } from '../src/avaliacao/dados.js';
@@ -289,5 +290,16 @@ describe('one refusal shape', () => {
     expect(r.statusCode).toBe(status);
     expect(Object.keys(r.json())).toEqual(['Message']);
     expect(r.json().Message).toMatch(/[a-zà-ú]/);
+  });
+});
+
+describe('the request log', () => {
+  it('is off unless ZEL_LOG=1, and writes one short line per request, never the query', async () => {
+    expect([undefined, '0', '1'].map((ZEL_LOG) => lerConfiguracao({ ZEL_LOG }, []).log)).toEqual([false, false, true]);
+    const linhas: string[] = [];
+    const app = await montar({ registrar: (linha) => linhas.push(linha) });
+    await app.inject({ url: '/perfil/redefinirsenha?codigo=x&senhaAtual=segredo-novo' });
+    expect(linhas).toHaveLength(1);
+    expect(linhas[0]).toMatch(/^GET \/perfil\/redefinirsenha 401 \d+ ms$/);
   });
 });
