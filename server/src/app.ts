@@ -10,24 +10,22 @@ import type { Contexto } from './contexto.js';
 import { Falhas, ganchoFalhas } from './dev/falhas.js';
 import { Tentativas } from './auth/limites.js';
 import { registrarSeguranca } from './seguranca.js';
-import { registrarPedidos, registrarRecusas } from './recusas.js';
-import auth from './auth/rotas.js';
+import { registrarRecusas } from './lib/recusas.js';
+import { registrarPedidos } from './pedidos.js';
+import { AREAS } from './areas.js';
+import auth from './auth/index.js';
 import acesso from './acesso/index.js';
-import conta from './conta/rotas.js';
-import utilitarios from './utilitarios/rotas.js';
-import perfil from './perfil/rotas.js';
-import site from './site/rotas.js';
-import alertas from './alertas/rotas.js';
-import configuracoes from './configuracoes/rotas.js';
-import perfilEdicao from './perfil/edicao.js';
-import perfilFoto from './perfil/foto.js';
-import avaliacao from './avaliacao/rotas.js';
-import paginaAvaliacao from './site/avaliacao.js';
-import dev from './dev/rotas.js';
-import alimentacao from './alimentacao/rotas.js';
-import hidratacao from './hidratacao/rotas.js';
-import chat from './chat/rotas.js';
-import chatDev from './chat/dev.js';
+import conta from './conta/index.js';
+import utilitarios from './utilitarios/index.js';
+import perfil from './perfil/index.js';
+import site from './site/index.js';
+import alimentacao from './alimentacao/index.js';
+import hidratacao from './hidratacao/index.js';
+import chat from './chat/index.js';
+import alertas from './alertas/index.js';
+import configuracoes from './configuracoes/index.js';
+import avaliacao from './avaliacao/index.js';
+import dev from './dev/index.js';
 
 export interface OpcoesBuild {
   /** A database file (created and seeded when missing) or ':memory:' (the default: a fresh demo state). */
@@ -74,9 +72,10 @@ function semEscopo(plugin: FastifyPluginAsync): FastifyPluginAsync {
 
 export function build(opts: OpcoesBuild = {}): FastifyInstance {
   const agora = opts.agora ?? (() => new Date());
-  const { db, semeado } = abrirBanco(opts.db ?? ':memory:', { reset: opts.reset ?? false, agora });
+  const { db, semeado } = abrirBanco(opts.db ?? ':memory:', { areas: AREAS, reset: opts.reset ?? false, agora });
   const contexto: Contexto = {
     db,
+    areas: AREAS,
     agora,
     publicUrl: (opts.publicUrl ?? 'http://127.0.0.1:3300').replace(/\/+$/, ''),
     dev: opts.dev ?? false,
@@ -126,23 +125,11 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
     }),
   );
 
-  app.register(auth);
-  app.register(acesso);
-  app.register(conta);
-  app.register(utilitarios);
-  app.register(perfil);
-  app.register(site);
-  app.register(alimentacao);
-  app.register(hidratacao);
-  app.register(chat);
-  app.register(alertas);
-  app.register(configuracoes);
-  app.register(perfilEdicao);
-  app.register(perfilFoto);
-  app.register(avaliacao);
-  app.register(paginaAvaliacao);
-  if (contexto.dev) app.register(dev, { prefix: '/dev' });
-  if (contexto.dev) app.register(chatDev, { prefix: '/dev' });
+  // One plugin per area; each registers its own routes.
+  for (const area of [auth, acesso, conta, utilitarios, perfil, site, alimentacao, hidratacao, chat, alertas, configuracoes, avaliacao]) {
+    app.register(area);
+  }
+  if (contexto.dev) app.register(dev);
 
   return app;
 }

@@ -9,6 +9,7 @@
  */
 import { resolve } from 'node:path';
 import { abrirBanco, recriarBanco } from './db/banco.js';
+import { AREAS } from './areas.js';
 import { BANCO_PADRAO, lerConfiguracao } from './configuracao.js';
 import { descreverContas } from './acesso/demonstracao.js';
 import { redefinirAcesso } from './acesso/contas.js';
@@ -40,7 +41,7 @@ const exigir = (valor: string | undefined, falta: string): string => {
 };
 
 async function executar(): Promise<unknown> {
-  const { db } = abrirBanco(arquivo, { agora });
+  const { db } = abrirBanco(arquivo, { areas: AREAS, agora });
   try {
     switch (comando) {
       case 'deslogar':
@@ -70,7 +71,7 @@ async function executar(): Promise<unknown> {
         return mensagem;
       }
       case 'reset':
-        recriarBanco(db, agora);
+        recriarBanco(db, AREAS, agora);
         return { ok: true, banco: arquivo };
       default:
         console.log(AJUDA);

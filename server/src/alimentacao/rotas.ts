@@ -2,10 +2,11 @@
  * The food diary's calls; bearer. Every query is read as a form writes it ("+" is a blank), so dataref arrives
  * as "2016-05-12 00:00:00". A day, meal entry or menu of another customer is answered as an unknown one.
  */
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
 import { textoLegivel, texto } from '../lib/valores.js';
 import { lerDataAmd } from '../lib/datas.js';
+import { recusar } from '../lib/recusas.js';
 import {
   alimentosDoCardapio,
   buscarAlimento,
@@ -43,8 +44,6 @@ function lerRefeicao(valor: unknown): number | undefined {
   const n = lerId(valor);
   return n !== undefined && n <= 6 ? n : undefined;
 }
-
-const recusar = (reply: FastifyReply, status: 400 | 403 | 404, Message: string) => reply.code(status).send({ Message });
 
 const rotas: FastifyPluginAsync = async (app) => {
   const { db, agora } = app.zel;

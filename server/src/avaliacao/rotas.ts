@@ -15,6 +15,7 @@ import { exigirToken } from '../auth/sessao.js';
 import { buscarPerfil } from '../acesso/clientes.js';
 import { aceitarFotoEnviada, lerFotoEnviada } from '../lib/fotoEnviada.js';
 import { enviarValor, texto } from '../lib/valores.js';
+import { recusar } from '../lib/recusas.js';
 import {
   atualizarAvaliacao,
   buscarAvaliacao,
@@ -33,12 +34,12 @@ import {
 
 function recusarPropriedade(reply: FastifyReply, p: Exclude<Propriedade, 'ok'>) {
   return p === 'inexistente'
-    ? reply.code(404).send({ Message: 'Avaliação não encontrada.' })
-    : reply.code(403).send({ Message: 'Esta avaliação foi feita pelo coach e não pode ser alterada.' });
+    ? recusar(reply, 404, 'Avaliação não encontrada.')
+    : recusar(reply, 403, 'Esta avaliação foi feita pelo coach e não pode ser alterada.');
 }
 
 const recusarImagem = (reply: FastifyReply) =>
-  reply.code(400).send({ Message: 'Campo inválido: Imagem (envie a foto antes de salvar a avaliação).' });
+  recusar(reply, 400, 'Campo inválido: Imagem (envie a foto antes de salvar a avaliação).');
 
 const rotas: FastifyPluginAsync = async (app) => {
   // In this area's scope only: the upload limits are this area's.
@@ -53,7 +54,7 @@ const rotas: FastifyPluginAsync = async (app) => {
   app.post('/clientes/avaliacao-salvar-buscar', { onRequest: exigirToken }, async (request, reply) => {
     const { db, publicUrl, agora } = app.zel;
     const lido = lerAvaliacao(request.body, agora(), publicUrl);
-    if (!lido.ok) return reply.code(400).send({ Message: `Campo inválido: ${lido.erro}` });
+    if (!lido.ok) return recusar(reply, 400, `Campo inválido: ${lido.erro}`);
     if (!imagensDoCliente(db, request.usuarioId, lido.campos)) return recusarImagem(reply);
     const id = criarAvaliacao(db, buscarPerfil(db, request.usuarioId)!, lido.campos, agora());
     return { HistoricoEvolucaoID: id };
@@ -66,7 +67,7 @@ const rotas: FastifyPluginAsync = async (app) => {
     const p = propriedade(db, request.usuarioId, id);
     if (p !== 'ok') return recusarPropriedade(reply, p);
     const lido = lerAvaliacao(corpo, agora(), publicUrl);
-    if (!lido.ok) return reply.code(400).send({ Message: `Campo inválido: ${lido.erro}` });
+    if (!lido.ok) return recusar(reply, 400, `Campo inválido: ${lido.erro}`);
     if (!imagensDoCliente(db, request.usuarioId, lido.campos, buscarAvaliacao(db, id))) return recusarImagem(reply);
     atualizarAvaliacao(db, id, lido.campos);
     removerFotosSoltas(db, request.usuarioId, agora());
@@ -94,14 +95,14 @@ const rotas: FastifyPluginAsync = async (app) => {
     if (!conteudo) return reply;
     const caminho = guardarFoto(db, request.usuarioId, conteudo, agora());
     if (caminho === 'cota') {
-      return reply.code(409).send({ Message: `Você já guarda ${FOTOS_POR_CLIENTE} fotos de avaliação: exclua alguma avaliação antiga.` });
+      return recusar(reply, 409, `Você já guarda ${FOTOS_POR_CLIENTE} fotos de avaliação: exclua alguma avaliação antiga.`);
     }
     return enviarValor(reply, publicUrl + caminho);
   });
 
   app.get<{ Params: { nome: string } }>('/fotos/avaliacao/:nome', async (request, reply) => {
     const conteudo = lerFoto(app.zel.db, request.params.nome);
-    if (!conteudo) return reply.code(404).send({ Message: 'Foto não encontrada.' });
+    if (!conteudo) return recusar(reply, 404, 'Foto não encontrada.');
     return reply
       .type('image/jpeg')
       .header('Cache-Control', 'public, max-age=86400, immutable')

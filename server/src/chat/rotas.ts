@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
 import { enviarValor, textoLegivel } from '../lib/valores.js';
 import { buscarMensagens, contarNaoLidas, enviarDoCliente, excluirDoCliente, marcarLidas } from './dados.js';
+import { recusar } from '../lib/recusas.js';
 
 /** A message, in characters. */
 export const TEXTO_MAXIMO = 2000;
@@ -43,7 +44,7 @@ const rotas: FastifyPluginAsync = async (app) => {
     // Whatever Para says, the message goes to the customer's own coach.
     async (request, reply) => {
       if (!textoLegivel(request.body.Texto, { linhas: true })) {
-        return reply.code(400).send({ Message: 'Escreva a mensagem.' });
+        return recusar(reply, 400, 'Escreva a mensagem.');
       }
       enviarDoCliente(db, request.usuarioId, request.body.Texto, agora());
       return enviarValor(reply, 'ok');

@@ -6,6 +6,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
 import { TIPO_AGUA, gravarAlertas, tiposConhecidos, type AlertaGravado } from '../alertas/dados.js';
 import { enviarValor } from '../lib/valores.js';
+import { recusar } from '../lib/recusas.js';
 
 /** "HH:mm", optionally after a "YYYY-MM-DD " date (the app sends the day it saved on); null when it is no time. */
 export function lerHorario(valor: unknown): string | null {
@@ -67,9 +68,9 @@ const rotas: FastifyPluginAsync = async (app) => {
       const alertas = lerLista(corpo.lista, tiposConhecidos(db));
       const acordar = lerCampoHora(corpo.horaAcordar);
       const dormir = lerCampoHora(corpo.horaDormir);
-      if (typeof alertas === 'string') return reply.code(400).send({ Message: alertas });
+      if (typeof alertas === 'string') return recusar(reply, 400, alertas);
       if (acordar === null || dormir === null) {
-        return reply.code(400).send({ Message: 'horaAcordar e horaDormir devem ser horários.' });
+        return recusar(reply, 400, 'horaAcordar e horaDormir devem ser horários.');
       }
       db.transaction(() => {
         gravarAlertas(db, request.usuarioId, alertas);

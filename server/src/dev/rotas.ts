@@ -6,6 +6,7 @@ import { redefinirAcesso } from '../acesso/contas.js';
 import { listarOutbox } from '../acesso/correio.js';
 import { listarMobileExcluidos } from '../auth/sessao.js';
 import { ErroOperacao } from '../lib/erros.js';
+import { recusar } from '../lib/recusas.js';
 import { MODOS_FALHA, type ModoFalha } from './falhas.js';
 import { marcarDeslogar } from './operacoes.js';
 
@@ -13,7 +14,7 @@ function tratar(reply: FastifyReply, fazer: () => unknown) {
   try {
     return fazer();
   } catch (erro) {
-    if (erro instanceof ErroOperacao) return reply.code(erro.status).send({ erro: erro.message });
+    if (erro instanceof ErroOperacao) return recusar(reply, erro.status, erro.message);
     throw erro;
   }
 }
@@ -22,7 +23,7 @@ const rotas: FastifyPluginAsync = async (app) => {
   const { db, falhas, agora, tentativas } = app.zel;
 
   app.post('/reset', async () => {
-    recriarBanco(db, agora);
+    recriarBanco(db, app.zel.areas, agora);
     falhas.limpar();
     tentativas.limpar();
     return { ok: true };

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
 import { lerDataAmd } from '../lib/datas.js';
 import { texto } from '../lib/valores.js';
+import { recusar } from '../lib/recusas.js';
 import { hidratacaoDoDia, metaAgua, ML_POR_DIA, mudarConsumo } from './dados.js';
 
 /** What one entry of water may be, in ml: a glass to a large bottle. */
@@ -16,8 +17,6 @@ function inteiroPositivo(valor: unknown): number | undefined {
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
-const recusar = (reply: FastifyReply, mensagem: string) => reply.code(400).send({ Message: mensagem });
-
 const rotas: FastifyPluginAsync = async (app) => {
   const { db } = app.zel;
 
@@ -26,7 +25,7 @@ const rotas: FastifyPluginAsync = async (app) => {
     { onRequest: exigirToken },
     async (request, reply) => {
       const dia = lerDataAmd(texto(request.query.data));
-      if (!dia) return recusar(reply, 'data: um dia escrito yyyy/MM/dd.');
+      if (!dia) return recusar(reply, 400, 'data: um dia escrito yyyy/MM/dd.');
       return hidratacaoDoDia(db, request.usuarioId, dia, metaAgua(db, request.usuarioId));
     },
   );
@@ -36,13 +35,13 @@ const rotas: FastifyPluginAsync = async (app) => {
     async (request: { usuarioId: number; query: { ml?: string; id?: string } }, reply: FastifyReply) => {
       const ml = inteiroPositivo(request.query.ml);
       if (ml === undefined || ml > ML_POR_VEZ.max) {
-        return recusar(reply, `ml: um número inteiro de ${ML_POR_VEZ.min} a ${ML_POR_VEZ.max}.`);
+        return recusar(reply, 400, `ml: um número inteiro de ${ML_POR_VEZ.min} a ${ML_POR_VEZ.max}.`);
       }
       const id = inteiroPositivo(request.query.id);
       const registro = id === undefined ? undefined : mudarConsumo(db, request.usuarioId, id, sinal * ml);
-      if (registro === 'cheio') return recusar(reply, `Um dia registra no máximo ${ML_POR_DIA} ml de água.`);
+      if (registro === 'cheio') return recusar(reply, 400, `Um dia registra no máximo ${ML_POR_DIA} ml de água.`);
       // Another customer's record is answered as a missing one: nothing tells whether it exists.
-      if (!registro) return reply.code(404).send({ Message: 'Registro de hidratação não encontrado.' });
+      if (!registro) return recusar(reply, 404, 'Registro de hidratação não encontrado.');
       return registro;
     };
 

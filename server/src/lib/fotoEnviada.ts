@@ -3,6 +3,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
+import { recusar } from './recusas.js';
 
 /** A phone picture scaled to 720 px is some hundred kilobytes; anything above this is refused. */
 export const LIMITE_FOTO_BYTES = 5 * 1024 * 1024;
@@ -35,15 +36,15 @@ export async function lerFotoEnviada(request: FastifyRequest, reply: FastifyRepl
     if (parte?.fieldname === 'file') conteudo = await parte.toBuffer();
   } catch (erro) {
     const [status, Message] = RECUSAS[(erro as { code?: string }).code ?? ''] ?? [400, 'A foto não pôde ser lida.'];
-    await reply.code(status).send({ Message });
+    await recusar(reply, status, Message);
     return undefined;
   }
   if (!conteudo) {
-    await reply.code(400).send({ Message: 'Envie a foto no campo file.' });
+    await recusar(reply, 400, 'Envie a foto no campo file.');
     return undefined;
   }
   if (!ehJpeg(conteudo)) {
-    await reply.code(400).send({ Message: 'A foto deve ser uma imagem JPEG.' });
+    await recusar(reply, 400, 'A foto deve ser uma imagem JPEG.');
     return undefined;
   }
   return conteudo;

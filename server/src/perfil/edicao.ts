@@ -14,6 +14,7 @@ import { diaIso, lerDataBr } from '../lib/datas.js';
 import { hashToken, lerBearer } from '../lib/tokens.js';
 import { avisarAcesso } from '../acesso/correio.js';
 import { enviarValor, lerNumero, normalizarEmail, textoLegivel, texto } from '../lib/valores.js';
+import { recusar } from '../lib/recusas.js';
 
 export const EMAIL_JA_CADASTRADO = 'Email já cadastrado!';
 const NOME_MAXIMO = 120;
@@ -88,7 +89,7 @@ const rotas: FastifyPluginAsync = async (app) => {
         altura !== null &&
         pesoIdeal !== null &&
         (objetivo === undefined || objetivo === 1 || objetivo === 2 || objetivo === 3);
-      if (!valido) return reply.code(400).send({ Message: 'Os dados do perfil não são válidos.' });
+      if (!valido) return recusar(reply, 400, 'Os dados do perfil não são válidos.');
       if (emailDeOutraPessoa(db, request.usuarioId, email)) return enviarValor(reply, EMAIL_JA_CADASTRADO);
       db.transaction(() => {
         db.prepare('UPDATE usuarios SET nome = ?, email = ? WHERE id = ?').run(nome, email, request.usuarioId);
@@ -117,11 +118,11 @@ const rotas: FastifyPluginAsync = async (app) => {
       const sessao = lerBearer(request.headers.authorization)!;
       const doCodigo = lerBearer(texto(request.query.codigo));
       // The code must be the caller's own token: a token of another session, even of a live one, changes nothing.
-      if (!doCodigo || !iguais(doCodigo, sessao)) return reply.code(403).send({ Message: 'O código não é desta sessão.' });
+      if (!doCodigo || !iguais(doCodigo, sessao)) return recusar(reply, 403, 'O código não é desta sessão.');
       const senha = texto(request.query.senhaAtual);
       const tamanho = [...senha].length;
       if (tamanho < SENHA_MINIMA || tamanho > SENHA_MAXIMA) {
-        return reply.code(400).send({ Message: `A senha precisa de ${SENHA_MINIMA} a ${SENHA_MAXIMA} caracteres.` });
+        return recusar(reply, 400, `A senha precisa de ${SENHA_MINIMA} a ${SENHA_MAXIMA} caracteres.`);
       }
       const hash = await hashSenha(senha);
       db.transaction(() => {

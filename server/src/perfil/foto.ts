@@ -8,6 +8,7 @@ import { exigirToken } from '../auth/sessao.js';
 import { enderecoPublico } from '../lib/enderecos.js';
 import { aceitarFotoEnviada, lerFotoEnviada } from '../lib/fotoEnviada.js';
 import { enviarValor } from '../lib/valores.js';
+import { recusar } from '../lib/recusas.js';
 
 const rotas: FastifyPluginAsync = async (app) => {
   await aceitarFotoEnviada(app);
@@ -39,7 +40,7 @@ const rotas: FastifyPluginAsync = async (app) => {
           | { conteudo: Buffer }
           | undefined)
       : undefined;
-    if (!linha) return reply.code(404).send({ Message: 'Foto não encontrada.' });
+    if (!linha) return recusar(reply, 404, 'Foto não encontrada.');
     return reply
       .type('image/jpeg')
       .header('Cache-Control', 'public, max-age=31536000, immutable')

@@ -1,8 +1,12 @@
 /**
  * One shape for every refusal, whoever makes it: `{ "Message": "…" }` in Portuguese with the status, for a
- * schema refusal, an unreadable body, an unknown address and an internal error alike; and the short request log.
+ * route's own refusal, a schema refusal, an unreadable body, an unknown address and an internal error alike.
  */
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { caminhoSemConsulta } from './enderecos.js';
+
+/** A route's refusal: `{ Message }` with the status. */
+export const recusar = (reply: FastifyReply, status: number, Message: string) => reply.code(status).send({ Message });
 
 /** Fastify's own refusals, in the words the customer's app may show. */
 const MENSAGENS: Record<string, string> = {
@@ -28,20 +32,8 @@ export function registrarRecusas(app: FastifyInstance): void {
   app.setErrorHandler(async (erro: FastifyError, request, reply) => {
     const status = erro.validation ? 400 : erro.statusCode && erro.statusCode >= 400 ? erro.statusCode : 500;
     // What went wrong inside is for the server's own terminal, never for the caller.
-    if (status >= 500) console.error(`${request.method} ${caminho(request.url)}:`, erro);
-    return reply.code(status).send({ Message: mensagemDoErro(erro, status) });
+    if (status >= 500) console.error(`${request.method} ${caminhoSemConsulta(request.url)}:`, erro);
+    return recusar(reply, status, mensagemDoErro(erro, status));
   });
-  app.setNotFoundHandler(async (_request, reply) =>
-    reply.code(404).send({ Message: 'Endereço não encontrado.' }),
-  );
-}
-
-/** The path without the query: some calls carry a password or a token there. */
-const caminho = (url: string) => url.split('?')[0] ?? url;
-
-/** One line per answered request: "POST /token 200 12 ms". */
-export function registrarPedidos(app: FastifyInstance, registrar: (linha: string) => void): void {
-  app.addHook('onResponse', async (request, reply) => {
-    registrar(`${request.method} ${caminho(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
-  });
+  app.setNotFoundHandler(async (_request, reply) => recusar(reply, 404, 'Endereço não encontrado.'));
 }
