@@ -4,6 +4,7 @@ import type { Banco } from '../db/banco.js';
 import type { PerfilCliente } from '../acesso/clientes.js';
 import { enderecoPublico } from '../lib/enderecos.js';
 import { textoLegivel } from '../lib/valores.js';
+import { BOOLEANO, INTEIRO, NUMERO, objeto, TEXTO } from '../lib/esquemas.js';
 import { diaIso, lerDataAmd, lerDataBr, somarDias } from '../lib/datas.js';
 
 export interface LinhaAvaliacao {
@@ -103,6 +104,33 @@ export function registroAvaliacao(a: LinhaAvaliacao, publicUrl: string) {
     OrigemCliente: a.origem_cliente === 1,
   };
 }
+
+/** What registroAvaliacao answers, field by field, in its order. */
+export const esquemaAvaliacao = objeto(
+  Object.fromEntries(
+    (
+      'PerfilClienteFK:i ContatoId:i Data:t Peso:n Altura:n MassaMagra:n GorduraTotal:n GorduraViceral:n Cintura:n ' +
+      'Busto:n Imagem:t Imagem2:t Imagem3:t Quadril:n ImagemCompartilhamento:t IdadeMetabolica:n MetabolismoBasal:n ' +
+      'Braco:n Abdomen:n Coxa:n PorcentagemAgua:n MassaOssea:n Observacao:t Pescoco:n PesoIdeal:n ManterPeso:b ' +
+      'HistoricoEvolucaoID:i OrigemCliente:b'
+    )
+      .split(' ')
+      .map((par) => {
+        const [campo, tipo] = par.split(':') as [string, 'i' | 't' | 'n' | 'b'];
+        return [campo, { i: INTEIRO, t: TEXTO, n: NUMERO, b: BOOLEANO }[tipo]];
+      }),
+  ),
+);
+
+/** The weight summary (resumoPeso). */
+export const esquemaResumoPeso = objeto({
+  Objetivo: INTEIRO,
+  Peso: NUMERO,
+  PesoIdeal: NUMERO,
+  PesoAtual: NUMERO,
+  PorcentagemPeso: NUMERO,
+  ManterPeso: BOOLEANO,
+});
 
 /** The customer's assessments, newest first. */
 export function listarAvaliacoes(db: Banco, usuarioId: number, publicUrl: string) {

@@ -16,9 +16,12 @@ import { buscarPerfil } from '../acesso/clientes.js';
 import { aceitarFotoEnviada, lerFotoEnviada } from '../lib/fotoEnviada.js';
 import { enviarValor, texto } from '../lib/valores.js';
 import { recusar } from '../lib/recusas.js';
+import { INTEIRO, lista, NUMERO, objeto, TEXTO, textos } from '../lib/esquemas.js';
 import {
   atualizarAvaliacao,
   buscarAvaliacao,
+  esquemaAvaliacao,
+  esquemaResumoPeso,
   FOTOS_POR_CLIENTE,
   imagensDoCliente,
   removerFotosSoltas,
@@ -46,21 +49,32 @@ const rotas: FastifyPluginAsync = async (app) => {
   await aceitarFotoEnviada(app);
   await app.register(comparacao);
 
-  app.get('/evolucao/atualiza-lista-avaliacao', { onRequest: exigirToken }, async (request) => {
+  const esquemaLista = objeto({
+    Peso: esquemaResumoPeso,
+    ListaPesos: lista(objeto({ Data: TEXTO, Peso: NUMERO })),
+    Avaliacoes: lista(esquemaAvaliacao),
+  });
+  const registro = { type: 'object' } as const;
+
+  app.get('/evolucao/atualiza-lista-avaliacao', { onRequest: exigirToken, schema: { response: { 200: esquemaLista } } }, async (request) => {
     const { db, publicUrl } = app.zel;
     return listaEvolucao(db, buscarPerfil(db, request.usuarioId)!, publicUrl);
   });
 
-  app.post('/clientes/avaliacao-salvar-buscar', { onRequest: exigirToken }, async (request, reply) => {
-    const { db, publicUrl, agora } = app.zel;
-    const lido = lerAvaliacao(request.body, agora(), publicUrl);
-    if (!lido.ok) return recusar(reply, 400, `Campo inválido: ${lido.erro}`);
-    if (!imagensDoCliente(db, request.usuarioId, lido.campos)) return recusarImagem(reply);
-    const id = criarAvaliacao(db, buscarPerfil(db, request.usuarioId)!, lido.campos, agora());
-    return { HistoricoEvolucaoID: id };
-  });
+  app.post(
+    '/clientes/avaliacao-salvar-buscar',
+    { onRequest: exigirToken, schema: { body: registro, response: { 200: objeto({ HistoricoEvolucaoID: INTEIRO }) } } },
+    async (request, reply) => {
+      const { db, publicUrl, agora } = app.zel;
+      const lido = lerAvaliacao(request.body, agora(), publicUrl);
+      if (!lido.ok) return recusar(reply, 400, `Campo inválido: ${lido.erro}`);
+      if (!imagensDoCliente(db, request.usuarioId, lido.campos)) return recusarImagem(reply);
+      const id = criarAvaliacao(db, buscarPerfil(db, request.usuarioId)!, lido.campos, agora());
+      return { HistoricoEvolucaoID: id };
+    },
+  );
 
-  app.post('/clientes/avaliacao-atualizar-office', { onRequest: exigirToken }, async (request, reply) => {
+  app.post('/clientes/avaliacao-atualizar-office', { onRequest: exigirToken, schema: { body: registro } }, async (request, reply) => {
     const { db, publicUrl, agora } = app.zel;
     const corpo = (request.body ?? {}) as Record<string, unknown>;
     const id = Number(corpo.HistoricoEvolucaoID);
@@ -76,7 +90,7 @@ const rotas: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: { avaliacaoId?: string } }>(
     '/evolucao/excluir-avaliacao',
-    { onRequest: exigirToken },
+    { onRequest: exigirToken, schema: { querystring: textos('avaliacaoId') } },
     async (request, reply) => {
       const { db } = app.zel;
       const t = texto(request.query.avaliacaoId);
@@ -100,7 +114,7 @@ const rotas: FastifyPluginAsync = async (app) => {
     return enviarValor(reply, publicUrl + caminho);
   });
 
-  app.get<{ Params: { nome: string } }>('/fotos/avaliacao/:nome', async (request, reply) => {
+  app.get<{ Params: { nome: string } }>('/fotos/avaliacao/:nome', { schema: { params: textos('nome') } }, async (request, reply) => {
     const conteudo = lerFoto(app.zel.db, request.params.nome);
     if (!conteudo) return recusar(reply, 404, 'Foto não encontrada.');
     return reply

@@ -4,6 +4,10 @@ import { exigirToken } from '../auth/sessao.js';
 import { enviarValor, textoLegivel } from '../lib/valores.js';
 import { buscarMensagens, contarNaoLidas, enviarDoCliente, excluirDoCliente, marcarLidas } from './dados.js';
 import { recusar } from '../lib/recusas.js';
+import { INTEIRO, lista, objeto, TEXTO } from '../lib/esquemas.js';
+
+/** A message as the chat calls answer it. */
+export const esquemaMensagem = objeto({ ChatID: INTEIRO, De: INTEIRO, Para: INTEIRO, Texto: TEXTO, EnviadoEm: TEXTO, Foto: TEXTO });
 
 /** A message, in characters. */
 export const TEXTO_MAXIMO = 2000;
@@ -25,7 +29,7 @@ function selecionados(corpo: unknown[]): number[] {
 const rotas: FastifyPluginAsync = async (app) => {
   const { db, agora, publicUrl } = app.zel;
 
-  app.get('/chat/buscar-mensagens', { onRequest: exigirToken }, async (request) =>
+  app.get('/chat/buscar-mensagens', { onRequest: exigirToken, schema: { response: { 200: lista(esquemaMensagem) } } }, async (request) =>
     buscarMensagens(db, request.usuarioId, publicUrl),
   );
 

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
 import { lerDataAmd } from '../lib/datas.js';
 import { texto } from '../lib/valores.js';
+import { INTEIRO, NUMERO, objeto, TEXTO, textos } from '../lib/esquemas.js';
 import { recusar } from '../lib/recusas.js';
 import { hidratacaoDoDia, metaAgua, ML_POR_DIA, mudarConsumo } from './dados.js';
 
@@ -17,12 +18,21 @@ function inteiroPositivo(valor: unknown): number | undefined {
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
+const esquemaRegistro = objeto({
+  HidratacaoID: INTEIRO,
+  Data: TEXTO,
+  DataFormatada: TEXTO,
+  Consumido: NUMERO,
+  Porcentagem: NUMERO,
+});
+const resposta = { response: { 200: esquemaRegistro } };
+
 const rotas: FastifyPluginAsync = async (app) => {
   const { db } = app.zel;
 
   app.get<{ Querystring: { data?: string } }>(
     '/hidratacao/quantidade-agua',
-    { onRequest: exigirToken },
+    { onRequest: exigirToken, schema: { querystring: textos('data'), ...resposta } },
     async (request, reply) => {
       const dia = lerDataAmd(texto(request.query.data));
       if (!dia) return recusar(reply, 400, 'data: um dia escrito yyyy/MM/dd.');
@@ -47,12 +57,12 @@ const rotas: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: { ml?: string; id?: string } }>(
     '/hidratacao/adicionar-agua',
-    { onRequest: exigirToken },
+    { onRequest: exigirToken, schema: { querystring: textos('ml', 'id'), ...resposta } },
     mudar(1),
   );
   app.get<{ Querystring: { ml?: string; id?: string } }>(
     '/hidratacao/remover-agua',
-    { onRequest: exigirToken },
+    { onRequest: exigirToken, schema: { querystring: textos('ml', 'id'), ...resposta } },
     mudar(-1),
   );
 };

@@ -5,6 +5,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { enderecoPublico } from '../lib/enderecos.js';
 import { LIMITE_PAGINAS_ENDERECO, limitar } from '../auth/limites.js';
+import { textos } from '../lib/esquemas.js';
 import { escaparHtml as escapar } from './pagina.js';
 import { buscarAvaliacao, type LinhaAvaliacao } from '../avaliacao/dados.js';
 
@@ -71,7 +72,7 @@ const ESTILO = `
 const rotas: FastifyPluginAsync = async (app) => {
   // Counts misses too: walking the identifiers is what this limit stops.
   const limite = limitar(app, 'paginas', LIMITE_PAGINAS_ENDERECO, (request) => request.ip);
-  app.get<{ Params: { id: string }; Querystring: { app?: string } }>('/site/avaliacao/:id', { preHandler: limite }, async (request, reply) => {
+  app.get<{ Params: { id: string }; Querystring: { app?: string } }>('/site/avaliacao/:id', { preHandler: limite, schema: { params: textos('id'), querystring: textos('app') } }, async (request, reply) => {
     const { db, publicUrl } = app.zel;
     const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : Number.NaN;
     const a = Number.isSafeInteger(id) ? buscarAvaliacao(db, id) : undefined;
