@@ -280,16 +280,25 @@ describe('bounds on what is stored', () => {
 
 describe('one refusal shape', () => {
   it.each([
-    ['an unknown address', { method: 'GET' as const, url: '/nada/aqui' }, 404],
-    ['a body the schema refuses', { method: 'POST' as const, url: '/chat/enviar-mensagem', payload: {} }, 400],
-    ['unreadable JSON', { method: 'POST' as const, url: '/clientes/avaliacao-salvar-buscar', payload: '{"Peso":', headers: { 'content-type': 'application/json' } }, 400],
-    ['a body of an unknown type', { method: 'POST' as const, url: '/chat/enviar-mensagem', payload: '<Texto/>', headers: { 'content-type': 'application/xml' } }, 415],
-  ])('%s answers {Message} with the status', async (_caso, pedido: InjectOptions, status) => {
+    ['an unknown address', { method: 'GET', url: '/nada/aqui' }, 404, 'Endereço não encontrado.'],
+    ['a body the schema refuses', { method: 'POST', url: '/chat/enviar-mensagem', payload: {} }, 400, 'Campo inválido: Texto.'],
+    [
+      'unreadable JSON',
+      { method: 'POST', url: '/clientes/avaliacao-salvar-buscar', payload: '{"Peso":', headers: { 'content-type': 'application/json' } },
+      400,
+      'O corpo do pedido não é um JSON válido.',
+    ],
+    [
+      'a body of an unknown type',
+      { method: 'POST', url: '/chat/enviar-mensagem', payload: '<Texto/>', headers: { 'content-type': 'application/xml' } },
+      415,
+      'Tipo de conteúdo não aceito.',
+    ],
+    ['a call without a session', { method: 'GET', url: '/chat/buscar-mensagens', headers: { authorization: 'Bearer x' } }, 401, 'Acesso não autorizado: entre de novo no aplicativo.'],
+  ] as [string, InjectOptions, number, string][])('%s answers {Message} with the status', async (_caso, pedido, status, Message) => {
     const { app, token } = await comAna();
     const r = await app.inject({ ...pedido, headers: { authorization: `Bearer ${token}`, ...pedido.headers } });
-    expect(r.statusCode).toBe(status);
-    expect(Object.keys(r.json())).toEqual(['Message']);
-    expect(r.json().Message).toMatch(/[a-zà-ú]/);
+    expect([r.statusCode, r.json()]).toEqual([status, { Message }]);
   });
 });
 

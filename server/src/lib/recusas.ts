@@ -19,7 +19,10 @@ const MENSAGENS: Record<string, string> = {
 
 export function mensagemDoErro(erro: FastifyError, status: number): string {
   if (erro.validation) {
-    const campo = erro.validation[0]?.instancePath.replace(/^\//, '').replaceAll('/', '.');
+    const primeiro = erro.validation[0];
+    const ausente = (primeiro?.params as { missingProperty?: string } | undefined)?.missingProperty;
+    const caminho = primeiro?.instancePath.replace(/^\//, '').replaceAll('/', '.');
+    const campo = [caminho, ausente].filter(Boolean).join('.');
     return campo ? `Campo inválido: ${campo}.` : 'Pedido inválido.';
   }
   if (erro.code && MENSAGENS[erro.code]) return MENSAGENS[erro.code]!;
