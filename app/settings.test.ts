@@ -11,6 +11,21 @@ describe('build settings', () => {
     expect(c.VITE_LOJA_URL).toBe('https://loja.com/br/');
   });
 
+  it.each([
+    ['the server port alone', { PORT: '3400' }],
+    ['the server address alone', { VITE_SERVIDOR: 'http://127.0.0.1:3400/' }],
+  ])('derives every address of the reference server from %s', (_caso, env) => {
+    const c = configuracoes(env, true);
+    expect([c.VITE_SERVIDOR, c.VITE_LOJA_URL, c.VITE_SITE_URL, c.VITE_SITE_DOMINIO]).toEqual([
+      'http://127.0.0.1:3400',
+      'http://127.0.0.1:3400/loja/',
+      'http://127.0.0.1:3400/site',
+      '127.0.0.1:3400',
+    ]);
+    // An address given stays as given.
+    expect(configuracoes({ ...env, VITE_SITE_URL: 'https://site.zel.com.br' }, true).VITE_SITE_URL).toBe('https://site.zel.com.br');
+  });
+
   it.each(['http://api.zel.com.br', 'http://192.168.0.10:3300', 'ftp://x'])(
     'a build refuses the server %s, the development server takes it',
     (servidor) => {

@@ -13,6 +13,28 @@ export const PADROES = {
 
 export type Configuracoes = Record<keyof typeof PADROES, string>;
 
+/**
+ * The addresses the reference server serves (its store stand-in, its public site), from the server's address;
+ * that address itself, when not given, from the reference server's port (`PORT`, as `npm start` reads it). So
+ * moving the server's port moves every address with it.
+ */
+function enderecosDoServidor(env: Record<string, string | undefined>) {
+  const porta = /^\d{1,5}$/.test(env.PORT ?? '') ? env.PORT : undefined;
+  const servidor = (env.VITE_SERVIDOR || (porta ? `http://127.0.0.1:${porta}` : PADROES.VITE_SERVIDOR)).replace(/\/+$/, '');
+  let dominio: string;
+  try {
+    dominio = new URL(servidor).host;
+  } catch {
+    dominio = servidor.replace(/^[a-z]+:\/\//i, '');
+  }
+  return {
+    VITE_SERVIDOR: servidor,
+    VITE_LOJA_URL: `${servidor}/loja/`,
+    VITE_SITE_URL: `${servidor}/site`,
+    VITE_SITE_DOMINIO: dominio,
+  };
+}
+
 const LOOPBACK = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
 
 /**
@@ -21,8 +43,9 @@ const LOOPBACK = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
  * server, which never leaves this machine, takes any address.
  */
 export function configuracoes(env: Record<string, string | undefined>, build: boolean): Configuracoes {
+  const padroes = { ...PADROES, ...enderecosDoServidor(env) };
   const lidas = Object.fromEntries(
-    Object.entries(PADROES).map(([nome, padrao]) => [nome, env[nome] || padrao]),
+    Object.entries(padroes).map(([nome, padrao]) => [nome, env[nome] || padrao]),
   ) as Configuracoes;
   lidas.VITE_SERVIDOR = lidas.VITE_SERVIDOR.replace(/\/+$/, '');
   if (!lidas.VITE_LOJA_URL.endsWith('/')) lidas.VITE_LOJA_URL += '/';

@@ -29,11 +29,14 @@ for (const [porta, quem, variavel] of [
 }
 
 const origens = [process.env.CORS_ORIGINS, app, `http://localhost:${PORTA_APP}`].filter(Boolean).join(',');
+const servidorFilho = iniciarFilho('the reference server', 'npx', ['tsx', 'src/server.ts'], {
+  cwd: `${raiz}/server`,
+  env: { ...process.env, PORT: PORTA_SERVIDOR, HOST, CORS_ORIGINS: origens },
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const contas = guardarContas(servidorFilho.processo.stdout);
 const filhos = [
-  iniciarFilho('the reference server', 'npx', ['tsx', 'src/server.ts'], {
-    cwd: `${raiz}/server`,
-    env: { ...process.env, PORT: PORTA_SERVIDOR, HOST, CORS_ORIGINS: origens },
-  }),
+  servidorFilho,
   iniciarFilho(
     "the app's dev server",
     'npx',
@@ -65,6 +68,28 @@ for (const f of filhos) {
   void f.saiu.then(() => pararTudo(1, `${f.nome} ${comoSaiu(f)}; stopping the rest. Its output above says why.`));
 }
 
+/**
+ * Passes the server's output on, and keeps the demo accounts' table it prints at start, from its heading to the
+ * first blank line, to repeat it at the end of the start-up, where it does not scroll away.
+ */
+function guardarContas(saida) {
+  let lido = '';
+  saida.setEncoding('utf8');
+  return new Promise((resolver) => {
+    saida.on('data', (pedaco) => {
+      process.stdout.write(pedaco);
+      if (lido === null) return;
+      lido += pedaco;
+      const achado = /(?:^|\n)(Contas de demonstração[\s\S]*?)\n\s*\n/.exec(lido);
+      if (achado) {
+        lido = null;
+        resolver(achado[1]);
+      }
+    });
+    saida.on('end', () => resolver(''));
+  });
+}
+
 const algumSaiu = () => parando || filhos.some((f) => f.fim());
 const [servidorResponde, appResponde] = await Promise.all([
   esperarResposta(`${servidor}/api/Account/controle-versao?tipo=cliente&versao=1.55&platform=web`, { desistir: algumSaiu }),
@@ -75,11 +100,13 @@ if (!parando) {
     const mudos = [!servidorResponde && `the reference server (${servidor})`, !appResponde && `the app (${app})`];
     await pararTudo(1, `${mudos.filter(Boolean).join(' and ')} did not answer within a minute; stopping both.`);
   } else {
+    const tabela = await Promise.race([contas, new Promise((r) => setTimeout(() => r(''), 5000))]);
     console.log(
       [
         '',
+        tabela || 'The demo accounts are listed above by the reference server.',
+        '',
         `ZEL Coach: open ${app}/ (a phone-sized window works best).`,
-        'The demo accounts are listed above by the reference server.',
         'To go back to the demo data: ZEL_RESET=1 npm start, or while it runs: npm run coach -w server -- reset',
         'Ctrl+C stops both.',
         '',

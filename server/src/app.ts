@@ -10,23 +10,22 @@ import type { Contexto } from './contexto.js';
 import { Falhas, ganchoFalhas } from './dev/falhas.js';
 import { Tentativas } from './auth/limites.js';
 import { registrarSeguranca } from './seguranca.js';
-import auth from './auth/rotas.js';
+import { registrarRecusas } from './lib/recusas.js';
+import { registrarPedidos } from './pedidos.js';
+import { AREAS } from './areas.js';
+import auth from './auth/index.js';
 import acesso from './acesso/index.js';
-import conta from './conta/rotas.js';
-import utilitarios from './utilitarios/rotas.js';
-import perfil from './perfil/rotas.js';
-import site from './site/rotas.js';
-import alertas from './alertas/rotas.js';
-import configuracoes from './configuracoes/rotas.js';
-import perfilEdicao from './perfil/edicao.js';
-import perfilFoto from './perfil/foto.js';
-import avaliacao from './avaliacao/rotas.js';
-import paginaAvaliacao from './site/avaliacao.js';
-import dev from './dev/rotas.js';
-import alimentacao from './alimentacao/rotas.js';
-import hidratacao from './hidratacao/rotas.js';
-import chat from './chat/rotas.js';
-import chatDev from './chat/dev.js';
+import conta from './conta/index.js';
+import utilitarios from './utilitarios/index.js';
+import perfil from './perfil/index.js';
+import site from './site/index.js';
+import alimentacao from './alimentacao/index.js';
+import hidratacao from './hidratacao/index.js';
+import chat from './chat/index.js';
+import alertas from './alertas/index.js';
+import configuracoes from './configuracoes/index.js';
+import avaliacao from './avaliacao/index.js';
+import dev from './dev/index.js';
 
 export interface OpcoesBuild {
   /** A database file (created and seeded when missing) or ':memory:' (the default: a fresh demo state). */
@@ -42,7 +41,29 @@ export interface OpcoesBuild {
   publicUrl?: string;
   /** The clock (tests move it). */
   agora?: Relogio;
+  /** One short line per request (method, path, status, time) to this function. */
+  registrar?: (linha: string) => void;
+  /** Time-outs and the cap on open connections; TEMPOS unless told. */
+  tempos?: Partial<Tempos>;
 }
+
+/**
+ * What a phone app needs from a connection: a request, a 5 MB picture over a slow mobile network included,
+ * is done within a minute; headers come at once; an idle connection goes after a short while.
+ */
+export const TEMPOS = {
+  /** The whole request, body included. */
+  requestMs: 60_000,
+  /** The request's headers. */
+  headersMs: 10_000,
+  /** A connection on which nothing moves. */
+  ociosoMs: 30_000,
+  /** A kept-alive connection between two requests. */
+  keepAliveMs: 5_000,
+  /** Open connections at once; beyond them a new one is closed at once. */
+  conexoes: 2_000,
+} as const;
+export type Tempos = { -readonly [K in keyof typeof TEMPOS]: number };
 
 /** A plugin whose hooks land on the instance that registers it (what fastify-plugin does). */
 function semEscopo(plugin: FastifyPluginAsync): FastifyPluginAsync {
@@ -51,9 +72,10 @@ function semEscopo(plugin: FastifyPluginAsync): FastifyPluginAsync {
 
 export function build(opts: OpcoesBuild = {}): FastifyInstance {
   const agora = opts.agora ?? (() => new Date());
-  const { db, semeado } = abrirBanco(opts.db ?? ':memory:', { reset: opts.reset ?? false, agora });
+  const { db, semeado } = abrirBanco(opts.db ?? ':memory:', { areas: AREAS, reset: opts.reset ?? false, agora });
   const contexto: Contexto = {
     db,
+    areas: AREAS,
     agora,
     publicUrl: (opts.publicUrl ?? 'http://127.0.0.1:3300').replace(/\/+$/, ''),
     dev: opts.dev ?? false,
@@ -62,11 +84,18 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
     semeado,
   };
 
+  const tempos = { ...TEMPOS, ...opts.tempos };
   const app = Fastify({
     logger: opts.logger ?? false,
+    requestTimeout: tempos.requestMs,
+    connectionTimeout: tempos.ociosoMs,
+    keepAliveTimeout: tempos.keepAliveMs,
+    // Node checks the header and request time-outs at this interval (30 s unless told).
+    http: { headersTimeout: tempos.headersMs, connectionsCheckingInterval: Math.min(tempos.headersMs, 1000) },
     // The app calls both /api/account/... and /api/Account/...: paths match whatever their case.
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true },
   });
+  app.server.maxConnections = tempos.conexoes;
   app.decorate('zel', contexto);
   app.decorateRequest('usuarioId', 0);
   app.addHook('onClose', async () => {
@@ -87,6 +116,8 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
     ),
   );
   app.register(formbody);
+  registrarRecusas(app);
+  if (opts.registrar) registrarPedidos(app, opts.registrar);
   // After CORS and the security headers, on the root instance, so that a faulted answer still carries them.
   app.register(
     semEscopo(async (raiz) => {
@@ -94,23 +125,11 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
     }),
   );
 
-  app.register(auth);
-  app.register(acesso);
-  app.register(conta);
-  app.register(utilitarios);
-  app.register(perfil);
-  app.register(site);
-  app.register(alimentacao);
-  app.register(hidratacao);
-  app.register(chat);
-  app.register(alertas);
-  app.register(configuracoes);
-  app.register(perfilEdicao);
-  app.register(perfilFoto);
-  app.register(avaliacao);
-  app.register(paginaAvaliacao);
-  if (contexto.dev) app.register(dev, { prefix: '/dev' });
-  if (contexto.dev) app.register(chatDev, { prefix: '/dev' });
+  // One plugin per area; each registers its own routes.
+  for (const area of [auth, acesso, conta, utilitarios, perfil, site, alimentacao, hidratacao, chat, alertas, configuracoes, avaliacao]) {
+    app.register(area);
+  }
+  if (contexto.dev) app.register(dev);
 
   return app;
 }

@@ -9,7 +9,8 @@
  */
 import { resolve } from 'node:path';
 import { abrirBanco, recriarBanco } from './db/banco.js';
-import { BANCO_PADRAO } from './configuracao.js';
+import { AREAS } from './areas.js';
+import { BANCO_PADRAO, lerConfiguracao } from './configuracao.js';
 import { descreverContas } from './acesso/demonstracao.js';
 import { redefinirAcesso } from './acesso/contas.js';
 import { listarOutbox } from './acesso/correio.js';
@@ -40,7 +41,7 @@ const exigir = (valor: string | undefined, falta: string): string => {
 };
 
 async function executar(): Promise<unknown> {
-  const { db } = abrirBanco(arquivo, { agora });
+  const { db } = abrirBanco(arquivo, { areas: AREAS, agora });
   try {
     switch (comando) {
       case 'deslogar':
@@ -64,13 +65,13 @@ async function executar(): Promise<unknown> {
           args[0],
           texto,
           agora(),
-          process.env.PUBLIC_URL ?? 'http://127.0.0.1:3300',
+          lerConfiguracao(process.env, []).publicUrl,
         );
         if (!mensagem) throw new ErroOperacao(404, `Nenhum cliente tem o e-mail ${args[0]}.`);
         return mensagem;
       }
       case 'reset':
-        recriarBanco(db, agora);
+        recriarBanco(db, AREAS, agora);
         return { ok: true, banco: arquivo };
       default:
         console.log(AJUDA);

@@ -55,6 +55,6 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv, argv: readonly string[])
       .split(',')
       .map((o) => o.trim())
       .filter(Boolean),
-    log: env.ZEL_LOG !== '0',
+    log: env.ZEL_LOG === '1',
   };
 }

@@ -1,4 +1,4 @@
-import type { Banco } from './db/banco.js';
+import type { Banco, DadosDaArea } from './db/banco.js';
 import type { Relogio } from './lib/datas.js';
 import type { Falhas } from './dev/falhas.js';
 import type { Tentativas } from './auth/limites.js';
@@ -6,6 +6,8 @@ import type { Tentativas } from './auth/limites.js';
 /** What every route module reads: the database, the clock and the server's public address. */
 export interface Contexto {
   db: Banco;
+  /** The areas the database is built from (a reset builds it again from them). */
+  areas: readonly DadosDaArea[];
   agora: Relogio;
   /** Base address of this server as the phone reaches it, no trailing "/" (pictures, coach pages). */
   publicUrl: string;

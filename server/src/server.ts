@@ -10,7 +10,7 @@
  *                 them on elsewhere too, "0" off
  *   PUBLIC_URL    this server's address as the phone reaches it (default http://HOST:PORT)
  *   CORS_ORIGINS  more allowed origins, comma separated
- *   ZEL_LOG       request log, on unless "0"
+ *   ZEL_LOG=1     one short line per request (method, path, status, time)
  */
 import { build } from './app.js';
 import { coachesSemAcesso, descreverContas } from './acesso/demonstracao.js';
@@ -30,7 +30,7 @@ const app = build({
   reset: config.reset,
   publicUrl: config.publicUrl,
   corsOrigins: config.corsOrigins,
-  logger: config.log,
+  registrar: config.log ? (linha) => console.log(linha) : undefined,
 });
 
 function tabela(linhas: string[][]): string {

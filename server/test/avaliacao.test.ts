@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { JPEG, enviarFoto, entrar, getAuth, montar } from './helper.js';
+import { JPEG, enviarFoto, entrar, getAuth, montar, nova, postJson } from './helper.js';
 
 const ANA = 'ana@zelcoach.demo';
 const FELIPE = 'felipe@zelcoach.demo';
@@ -14,46 +14,6 @@ async function comAna() {
 
 const lista = async (app: FastifyInstance, token: string) =>
   (await getAuth(app, '/evolucao/atualiza-lista-avaliacao', token)).json();
-
-function postJson(app: FastifyInstance, url: string, corpo: unknown, token: string) {
-  return app.inject({
-    method: 'POST',
-    url,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', accept: 'application/json' },
-    payload: JSON.stringify(corpo),
-  });
-}
-
-/** A record as the create screen sends it: typed decimals as numbers, plain entries as text, the rest as defaults. */
-const nova = (campos: Record<string, unknown> = {}) => ({
-  PerfilClienteFK: 0,
-  ContatoId: 0,
-  Data: new Date(2026, 5, 14).toISOString(),
-  Peso: 69.8,
-  Altura: '1.65',
-  MassaMagra: '0.00',
-  GorduraTotal: 33.5,
-  GorduraViceral: '6',
-  Cintura: 80,
-  Busto: '0.00',
-  Imagem: '',
-  Imagem2: '',
-  Imagem3: '',
-  Quadril: '0.00',
-  ImagemCompartilhamento: '',
-  IdadeMetabolica: '0',
-  MetabolismoBasal: '1400',
-  Braco: '0.00',
-  Abdomen: '0.00',
-  Coxa: '0.00',
-  PorcentagemAgua: '48',
-  MassaOssea: '0',
-  Observacao: 'Depois das férias.',
-  Pescoco: '0.00',
-  PesoIdeal: '65',
-  ManterPeso: false,
-  ...campos,
-});
 
 const enviarFotoEm = (app: FastifyInstance, token: string | undefined, conteudo: Buffer, campo?: string) =>
   enviarFoto(app, '/clientes/foto-avaliacao', token, conteudo, campo);

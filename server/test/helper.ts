@@ -81,3 +81,43 @@ export function enviarFoto(app: FastifyInstance, url: string, token: string | un
     headers: { 'content-type': `multipart/form-data; boundary=${limite}`, ...(token ? { authorization: `Bearer ${token}` } : {}) },
   });
 }
+
+export function postJson(app: FastifyInstance, url: string, corpo: unknown, token: string) {
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', accept: 'application/json' },
+    payload: JSON.stringify(corpo),
+  });
+}
+
+/** A record as the create screen sends it: typed decimals as numbers, plain entries as text, the rest as defaults. */
+export const nova = (campos: Record<string, unknown> = {}) => ({
+  PerfilClienteFK: 0,
+  ContatoId: 0,
+  Data: new Date(2026, 5, 14).toISOString(),
+  Peso: 69.8,
+  Altura: '1.65',
+  MassaMagra: '0.00',
+  GorduraTotal: 33.5,
+  GorduraViceral: '6',
+  Cintura: 80,
+  Busto: '0.00',
+  Imagem: '',
+  Imagem2: '',
+  Imagem3: '',
+  Quadril: '0.00',
+  ImagemCompartilhamento: '',
+  IdadeMetabolica: '0',
+  MetabolismoBasal: '1400',
+  Braco: '0.00',
+  Abdomen: '0.00',
+  Coxa: '0.00',
+  PorcentagemAgua: '48',
+  MassaOssea: '0',
+  Observacao: 'Depois das férias.',
+  Pescoco: '0.00',
+  PesoIdeal: '65',
+  ManterPeso: false,
+  ...campos,
+});

@@ -58,7 +58,7 @@ describe('adding and removing water', () => {
       [`/hidratacao/adicionar-agua?ml=250&id=${id}`, 1000, 50],
       [`/hidratacao/adicionar-agua?ml=0500&id=${id}`, 1500, 75],
       [`/hidratacao/remover-agua?ml=250&id=${id}`, 1250, 63],
-      [`/hidratacao/remover-agua?ml=9999&id=${id}`, 0, 0],
+      [`/hidratacao/remover-agua?ml=5000&id=${id}`, 0, 0],
     ];
     for (const [url, consumido, porcentagem] of passos) {
       const r = await getAuth(app, url, token);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { build } from '../src/app.js';
 import { devLigado } from '../src/configuracao.js';
-import { LIMITE_CONSULTAS_ENDERECO, LIMITE_CONTA, LIMITE_TOKEN_ENDERECO } from '../src/auth/limites.js';
+import { ESPERA_CONTA, LIMITE_CONSULTAS_ENDERECO, LIMITE_CONTA, LIMITE_TOKEN_ENDERECO } from '../src/auth/limites.js';
 import { form, montar, SENHA } from './helper.js';
 
 function tentar(app: FastifyInstance, email: string, senha: string, endereco = '127.0.0.1') {
@@ -16,21 +16,48 @@ function tentar(app: FastifyInstance, email: string, senha: string, endereco = '
 }
 
 describe('sign-in limits', () => {
-  it('refuses an account with 429 and Retry-After after its failures, from any address, right password or not', async () => {
+  it('locks an account for the address that failed it, never for another address', async () => {
     let agora = new Date('2025-03-10T12:00:00Z');
     const app = await montar({ agora: () => agora });
     for (let i = 0; i < LIMITE_CONTA.max; i++) {
-      expect((await tentar(app, 'ana@zelcoach.demo', 'errada', `10.0.0.${i}`)).statusCode).toBe(400);
+      expect((await tentar(app, 'ana@zelcoach.demo', 'errada', '10.0.0.1')).statusCode).toBe(400);
+      // Slower than the growing wait of the account, which would hold these back first.
+      agora = new Date(agora.getTime() + 60_000);
     }
-    const bloqueada = await tentar(app, 'ana@zelcoach.demo', SENHA, '10.0.1.1');
+    const bloqueada = await tentar(app, 'ana@zelcoach.demo', SENHA, '10.0.0.1');
     expect(bloqueada.statusCode).toBe(429);
-    expect(Number(bloqueada.headers['retry-after'])).toBe(LIMITE_CONTA.janelaMs / 1000);
+    expect(Number(bloqueada.headers['retry-after'])).toBe(LIMITE_CONTA.janelaMs / 1000 - LIMITE_CONTA.max * 60);
     // No field of the password grant: the app shows its generic error, not a refusal of the grant.
     expect(bloqueada.json()).not.toHaveProperty('error_description');
-    expect((await tentar(app, 'felipe@zelcoach.demo', SENHA)).statusCode).toBe(200);
+    // The owner, from where he has not failed, signs in at once.
+    expect((await tentar(app, 'ana@zelcoach.demo', SENHA, '10.0.1.1')).statusCode).toBe(200);
 
     agora = new Date(agora.getTime() + LIMITE_CONTA.janelaMs);
-    expect((await tentar(app, 'ana@zelcoach.demo', SENHA)).statusCode).toBe(200);
+    expect((await tentar(app, 'ana@zelcoach.demo', SENHA, '10.0.0.1')).statusCode).toBe(200);
+  });
+
+  it('slows down the failures of an account from many addresses, and never the owner', async () => {
+    let agora = new Date('2025-03-10T12:00:00Z');
+    const app = await montar({ agora: () => agora });
+    for (let i = 0; i < ESPERA_CONTA.livres; i++) {
+      expect((await tentar(app, 'ana@zelcoach.demo', 'errada', `10.0.0.${i}`)).statusCode).toBe(400);
+    }
+    // Each further failure doubles the wait of the addresses that failed: 1 s, 2 s, 4 s.
+    for (const [i, espera] of [1, 2, 4].entries()) {
+      expect((await tentar(app, 'ana@zelcoach.demo', 'errada', `10.0.1.${i}`)).statusCode).toBe(400);
+      const r = await tentar(app, 'ana@zelcoach.demo', SENHA, `10.0.1.${i}`);
+      expect([r.statusCode, r.headers['retry-after']], `falha ${i}`).toEqual([429, String(espera)]);
+      expect((await tentar(app, 'ana@zelcoach.demo', SENHA, '10.0.0.0')).statusCode).toBe(429);
+    }
+    expect((await tentar(app, 'ana@zelcoach.demo', SENHA, '10.0.9.9')).statusCode).toBe(200);
+    agora = new Date(agora.getTime() + 4000);
+    expect((await tentar(app, 'ana@zelcoach.demo', 'errada', '10.0.0.0')).statusCode).toBe(400);
+  });
+
+  it('counts failures only: concurrent right sign-ins are all let in', async () => {
+    const app = await montar();
+    const todas = await Promise.all(Array.from({ length: 16 }, () => tentar(app, 'ana@zelcoach.demo', SENHA)));
+    expect(todas.map((r) => r.statusCode)).toEqual(Array(16).fill(200));
   });
 
   it('forgets the failures of an account when it signs in', async () => {

@@ -4,6 +4,7 @@ import { limitarConsultas } from '../auth/limites.js';
 import { enderecoPublico } from '../lib/enderecos.js';
 import { normalizarEmail, texto } from '../lib/valores.js';
 import { situacaoDoEmail, temAcesso } from './contas.js';
+import { recusar } from '../lib/recusas.js';
 
 const mensagem = { type: 'object', properties: { Message: { type: 'string' } } } as const;
 
@@ -93,12 +94,12 @@ const rotas: FastifyPluginAsync = async (app) => {
       const idTexto = texto(request.query.idcoach).trim();
       const email = normalizarEmail(request.query.emailCliente);
       if (!/^\d+$/.test(idTexto) || email === '') {
-        return reply.code(400).send({ Message: 'Informe o coach e o e-mail do cliente.' });
+        return recusar(reply, 400, 'Informe o coach e o e-mail do cliente.');
       }
       const contato = db
         .prepare('SELECT id FROM contatos WHERE coach_id = ? AND email = ?')
         .get(Number(idTexto), email) as { id: number } | undefined;
-      if (!contato) return reply.code(404).send({ Message: 'Este coach não cadastrou este e-mail.' });
+      if (!contato) return recusar(reply, 404, 'Este coach não cadastrou este e-mail.');
       const usuario = situacaoDoEmail(db, email);
       const iscoach = usuario?.tipo === 'office' ? 1 : usuario?.tipo === 'coach' ? 2 : 3;
       return { ContatoId: contato.id, iscoach };

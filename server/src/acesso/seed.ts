@@ -204,6 +204,8 @@ export function semear(db: Database.Database, agora: Date): void {
     objetivo: 1,
     metaAgua: 2000,
   });
+  // She agreed to show her assessment photos: the demo's public page shows them.
+  db.prepare('UPDATE clientes SET compartilhar_foto = 1 WHERE usuario_id = ?').run(ana);
 
   // Bruno: registered by one coach, no access, no weight or height recorded.
   contato(rafael, 'bruno@zelcoach.demo', {

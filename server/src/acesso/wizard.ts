@@ -4,7 +4,7 @@ import { exigirToken } from '../auth/sessao.js';
 import { metaAguaPara } from '../hidratacao/dados.js';
 import { buscarPerfil, objetivoPara } from './clientes.js';
 import { diaIso, isoParaBr, lerDataBr } from '../lib/datas.js';
-import { enviarValor, lerBooleano, lerNumero, texto } from '../lib/valores.js';
+import { enviarValor, lerBooleano, lerNumero, textoLegivel, texto } from '../lib/valores.js';
 
 export const ALTURA = { min: 1.2, max: 2.8 };
 export const PESO = { min: 20, max: 360 };
@@ -72,7 +72,7 @@ const rotas: FastifyPluginAsync = async (app) => {
       const compartilhar = lerBooleano(corpo.CompartilharFoto) ?? false;
       const hoje = diaIso(agora());
       const valido =
-        nome !== '' &&
+        textoLegivel(nome) &&
         nome.length <= NOME_MAXIMO &&
         nascimento !== null &&
         nascimento >= '1900-01-01' &&

@@ -2,11 +2,14 @@
  * The food diary's calls; bearer. Every query is read as a form writes it ("+" is a blank), so dataref arrives
  * as "2016-05-12 00:00:00". A day, meal entry or menu of another customer is answered as an unknown one.
  */
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
-import { texto } from '../lib/valores.js';
+import { textoLegivel, texto } from '../lib/valores.js';
 import { lerDataAmd } from '../lib/datas.js';
+import { recusar } from '../lib/recusas.js';
+import { BOOLEANO, INTEIRO, lista, objeto, ouNulo, TEXTO } from '../lib/esquemas.js';
 import {
+  REFEICOES,
   alimentosDoCardapio,
   buscarAlimento,
   excluirCardapio,
@@ -18,9 +21,36 @@ import {
   salvarCardapio,
 } from './dados.js';
 
+/** A menu's name, in characters. */
+export const NOME_CARDAPIO_MAXIMO = 100;
+
 type Query = Record<string, string | undefined>;
 
-const QUERY_TEXTOS = { querystring: { type: 'object', additionalProperties: { type: 'string' } } } as const;
+const QUERY_TEXTOS = { type: 'object', additionalProperties: { type: 'string' } } as const;
+
+const esquemaAlimento = objeto({ AlimentoID: INTEIRO, Nome: TEXTO, IsQuorvalia: BOOLEANO, Categoria: TEXTO });
+const esquemaRelatorio = objeto({
+  Data: TEXTO,
+  ...Object.fromEntries(
+    REFEICOES.map(({ campo }) => [
+      campo,
+      ouNulo(
+        objeto({
+          RefeicaoDoDia: INTEIRO,
+          ListaAlimentos: lista(objeto({ AlimentoID: INTEIRO, Nome: TEXTO, RefAlimentoID: INTEIRO })),
+        }),
+      ),
+    ]),
+  ),
+});
+const esquemaCardapios = lista(
+  objeto({ CardapioID: INTEIRO, Nome: TEXTO, Sugestao: BOOLEANO, ListaAlimentos: lista(objeto({ AlimentoID: INTEIRO, Nome: TEXTO })) }),
+);
+/** The report of the day after an entry went out also names the food removed. */
+const esquemaRelatorioSemEntrada = {
+  ...esquemaRelatorio,
+  properties: { ...(esquemaRelatorio.properties as object), AlimentoSelecionado: esquemaAlimento },
+};
 
 /** A positive whole number written in decimal, or undefined. */
 function lerId(valor: unknown): number | undefined {
@@ -41,13 +71,16 @@ function lerRefeicao(valor: unknown): number | undefined {
   return n !== undefined && n <= 6 ? n : undefined;
 }
 
-const recusar = (reply: FastifyReply, status: 400 | 403 | 404, Message: string) => reply.code(status).send({ Message });
-
 const rotas: FastifyPluginAsync = async (app) => {
   const { db, agora } = app.zel;
-  const opcoes = { onRequest: exigirToken, schema: QUERY_TEXTOS };
+  const opcoes = { onRequest: exigirToken, schema: { querystring: QUERY_TEXTOS, response: { 200: esquemaRelatorio } } };
+  const opcoesCardapios = { onRequest: exigirToken, schema: { querystring: QUERY_TEXTOS, response: { 200: esquemaCardapios } } };
 
-  app.get('/alimentacao/listar-alimentos', { onRequest: exigirToken }, async () => listarAlimentos(db));
+  app.get(
+    '/alimentacao/listar-alimentos',
+    { onRequest: exigirToken, schema: { response: { 200: lista(esquemaAlimento) } } },
+    async () => listarAlimentos(db),
+  );
 
   app.get<{ Querystring: Query }>('/alimentacao/relatorio-dia', opcoes, async (request, reply) => {
     const dia = lerDataref(request.query.dataref);
@@ -66,7 +99,8 @@ const rotas: FastifyPluginAsync = async (app) => {
     return relatorioDoDia(db, request.usuarioId, dia);
   });
 
-  app.get<{ Querystring: Query }>('/alimentacao/excluir-alimento-lista', opcoes, async (request, reply) => {
+  const opcoesExcluir = { ...opcoes, schema: { ...opcoes.schema, response: { 200: esquemaRelatorioSemEntrada } } };
+  app.get<{ Querystring: Query }>('/alimentacao/excluir-alimento-lista', opcoesExcluir, async (request, reply) => {
     const { alimentoid, dataref, refeicaoalimentoid } = request.query;
     const dia = lerDataref(dataref);
     const alimento = lerId(alimentoid);
@@ -83,14 +117,17 @@ const rotas: FastifyPluginAsync = async (app) => {
     const refeicao = lerId(refeicaododiaid);
     const nomeLimpo = texto(nome).trim();
     if (!dia || !refeicao) return recusar(reply, 400, 'Informe o dia e a refeição.');
-    if (nomeLimpo === '') return recusar(reply, 400, 'Informe o nome do cardápio.');
+    if (!textoLegivel(nomeLimpo)) return recusar(reply, 400, 'Informe o nome do cardápio.');
+    if ([...nomeLimpo].length > NOME_CARDAPIO_MAXIMO) {
+      return recusar(reply, 400, `O nome do cardápio tem no máximo ${NOME_CARDAPIO_MAXIMO} caracteres.`);
+    }
     const salvo = salvarCardapio(db, request.usuarioId, dia, refeicao, nomeLimpo, agora());
     if (salvo === 'desconhecida') return recusar(reply, 404, 'Refeição não encontrada.');
     if (salvo === 'vazia') return recusar(reply, 400, 'A refeição não tem alimentos.');
     return relatorioDoDia(db, request.usuarioId, dia);
   });
 
-  app.get('/alimentacao/listar-cardapios', { onRequest: exigirToken }, async (request) =>
+  app.get('/alimentacao/listar-cardapios', opcoesCardapios, async (request) =>
     listarCardapios(db, request.usuarioId),
   );
 
@@ -106,7 +143,7 @@ const rotas: FastifyPluginAsync = async (app) => {
     return relatorioDoDia(db, request.usuarioId, dia);
   });
 
-  app.get<{ Querystring: Query }>('/alimentacao/excluir-cardapio', opcoes, async (request, reply) => {
+  app.get<{ Querystring: Query }>('/alimentacao/excluir-cardapio', opcoesCardapios, async (request, reply) => {
     const cardapio = lerId(request.query.cardapioid);
     if (!cardapio) return recusar(reply, 400, 'Informe o cardápio.');
     const resultado = excluirCardapio(db, request.usuarioId, cardapio);

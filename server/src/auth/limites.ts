@@ -3,7 +3,7 @@
  * address. @fastify/rate-limit counts them in one store of this instance, which follows the server's clock,
  * forgets an account's failures when it signs in, and empties on /dev/reset.
  */
-import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import type { FastifyRateLimitStore } from '@fastify/rate-limit';
 import type { Relogio } from '../lib/datas.js';
 
@@ -14,8 +14,16 @@ export interface Limite {
   janelaMs: number;
 }
 
-/** Sign-in attempts of one account that did not succeed. */
+/** Wrong passwords for one account from one address: beyond them that address may not try the account again. */
 export const LIMITE_CONTA: Limite = { max: 10, janelaMs: 15 * MINUTO };
+/**
+ * Wrong passwords for one account from every address together. Past `livres` of them, an address that has
+ * failed for the account waits before its next try: 1 s, doubling with each further failure, at most `maxMs`.
+ * An address that has not failed for the account is never held back, so the owner can always sign in.
+ */
+export const ESPERA_CONTA = { livres: 5, maxMs: 15 * MINUTO, janelaMs: 60 * MINUTO } as const;
+/** Public assessment pages read from one address, found or not. */
+export const LIMITE_PAGINAS_ENDERECO: Limite = { max: 60, janelaMs: MINUTO };
 /** Sign-in attempts from one address, whatever the account. */
 export const LIMITE_TOKEN_ENDERECO: Limite = { max: 30, janelaMs: 15 * MINUTO };
 /** The lookups that need no token (e-mail, coach, password creation, recovery), together, from one address. */
@@ -26,6 +34,8 @@ export const MENSAGEM_LIMITE = 'Muitas tentativas. Tente novamente mais tarde.';
 interface Contagem {
   atual: number;
   fim: number;
+  /** When it was last counted. */
+  ultima: number;
 }
 
 export class Tentativas {
@@ -40,14 +50,21 @@ export class Tentativas {
   contar(chave: string, janelaMs: number): { current: number; ttl: number } {
     const agora = this.agora().getTime();
     const anterior = this.contagens.get(chave);
-    const contagem = anterior && anterior.fim > agora ? anterior : { atual: 0, fim: agora + janelaMs };
+    const contagem = anterior && anterior.fim > agora ? anterior : { atual: 0, fim: agora + janelaMs, ultima: agora };
     contagem.atual += 1;
+    contagem.ultima = agora;
     this.contagens.delete(chave);
     this.contagens.set(chave, contagem);
     if (this.contagens.size > this.maximoDeChaves) {
       this.contagens.delete(this.contagens.keys().next().value as string);
     }
     return { current: contagem.atual, ttl: contagem.fim - agora };
+  }
+
+  /** The live count under a key, without counting. */
+  ler(chave: string): Readonly<Contagem> | undefined {
+    const contagem = this.contagens.get(chave);
+    return contagem && contagem.fim > this.agora().getTime() ? contagem : undefined;
   }
 
   esquecer(chave: string): void {
@@ -76,8 +93,51 @@ export class Tentativas {
   }
 }
 
-/** The counting key of an account's sign-in failures. */
-export const chaveConta = (email: string) => `conta:${email}`;
+const chaveConta = (email: string) => `falhas-conta:${email}`;
+const chavePar = (email: string, endereco: string) => `falhas:${endereco}:${email}`;
+
+/** The wait after `falhas` wrong passwords for an account, in ms. */
+export function esperaDaConta(falhas: number): number {
+  if (falhas <= ESPERA_CONTA.livres) return 0;
+  return Math.min(1000 * 2 ** (falhas - ESPERA_CONTA.livres - 1), ESPERA_CONTA.maxMs);
+}
+
+/** The sign-in failures of each account, per address and in all; only wrong passwords count. */
+export class FalhasDeEntrada {
+  constructor(
+    private readonly tentativas: Tentativas,
+    private readonly agora: Relogio,
+  ) {}
+
+  /** How long (ms) this address must wait before it may try this account's password again; 0: it may now. */
+  espera(email: string, endereco: string): number {
+    const par = this.tentativas.ler(chavePar(email, endereco));
+    if (!par) return 0;
+    const agora = this.agora().getTime();
+    if (par.atual >= LIMITE_CONTA.max) return par.fim - agora;
+    const conta = this.tentativas.ler(chaveConta(email));
+    return conta ? Math.max(0, conta.ultima + esperaDaConta(conta.atual) - agora) : 0;
+  }
+
+  falhou(email: string, endereco: string): void {
+    this.tentativas.contar(chavePar(email, endereco), LIMITE_CONTA.janelaMs);
+    this.tentativas.contar(chaveConta(email), ESPERA_CONTA.janelaMs);
+  }
+
+  /** A sign-in forgets this address's failures; the account's wait for the addresses that failed stays. */
+  entrou(email: string, endereco: string): void {
+    this.tentativas.esquecer(chavePar(email, endereco));
+  }
+}
+
+/** A 429 with Retry-After; the body carries no error of the password grant, so the app shows its generic error. */
+export function recusarExcesso(reply: FastifyReply, esperaMs: number) {
+  return reply
+    .code(429)
+    .header('Retry-After', String(Math.max(1, Math.ceil(esperaMs / 1000))))
+    .header('Cache-Control', 'no-store')
+    .send({ Message: MENSAGEM_LIMITE });
+}
 
 /**
  * A preHandler that counts the request under `nome` and the key `chave` gives, and answers 429 with
@@ -98,11 +158,7 @@ export function limitar(
   return async (request, reply) => {
     const r = await contar(request);
     if (r.isAllowed || !r.isExceeded) return;
-    await reply
-      .code(429)
-      .header('Retry-After', String(r.ttlInSeconds))
-      .header('Cache-Control', 'no-store')
-      .send({ Message: MENSAGEM_LIMITE });
+    await recusarExcesso(reply, r.ttl);
   };
 }
 

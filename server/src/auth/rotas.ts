@@ -1,9 +1,9 @@
 /** POST /token: the password grant for customers. */
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyPluginAsync, FastifyReply } from 'fastify';
 import { hashAntigo, hashSenha, verificarSenha } from '../lib/senhas.js';
 import { normalizarEmail, texto } from '../lib/valores.js';
 import { criarClienteDoContato } from '../acesso/contas.js';
-import { chaveConta, LIMITE_CONTA, LIMITE_TOKEN_ENDERECO, limitar } from './limites.js';
+import { FalhasDeEntrada, LIMITE_TOKEN_ENDERECO, limitar, recusarExcesso } from './limites.js';
 import { emitirToken, VALIDADE_TOKEN_S } from './sessao.js';
 
 export const MENSAGEM_BLOQUEIO =
@@ -48,22 +48,29 @@ function recusar(reply: FastifyReply, error: string, descricao: string) {
   return reply.code(400).header('Cache-Control', 'no-store').send({ error, error_description: descricao });
 }
 
-const emailDoPedido = (request: FastifyRequest) =>
-  normalizarEmail((request.body as CorpoToken | undefined)?.username);
-
 const rotas: FastifyPluginAsync = async (app) => {
-  const limites = [
-    limitar(app, 'token', LIMITE_TOKEN_ENDERECO, (request) => request.ip),
-    // Counts every attempt; a successful sign-in forgets the account's count, so only failures add up.
-    limitar(app, 'conta', LIMITE_CONTA, emailDoPedido),
-  ];
+  const falhas = new FalhasDeEntrada(app.zel.tentativas, app.zel.agora);
+  // A body this route cannot read is refused in the grant's own shape, which the app reads on a 400.
+  app.setErrorHandler(async (erro: FastifyError, _request, reply) => {
+    if (erro.statusCode === 400) return recusar(reply, 'invalid_request', 'O pedido não pôde ser lido.');
+    throw erro;
+  });
 
   app.post<{ Body: CorpoToken }>(
     '/token',
-    { schema: esquemaToken, preHandler: limites },
+    {
+      schema: esquemaToken,
+      // A body of another shape is refused as the grant refuses, not by the validator.
+      attachValidation: true,
+      // Every attempt of an address counts, whatever the account and the outcome.
+      preHandler: limitar(app, 'token', LIMITE_TOKEN_ENDERECO, (request) => request.ip),
+    },
     async (request, reply) => {
-      const { db, agora, tentativas } = app.zel;
-      const corpo = request.body ?? {};
+      const { db, agora } = app.zel;
+      if (request.validationError || typeof request.body !== 'object' || request.body === null) {
+        return recusar(reply, 'invalid_request', 'Informe o usuário, a senha e o tipo de concessão.');
+      }
+      const corpo = request.body;
       if (texto(corpo.grant_type) !== 'password') {
         return recusar(reply, 'unsupported_grant_type', 'Tipo de concessão não suportado.');
       }
@@ -72,14 +79,19 @@ const rotas: FastifyPluginAsync = async (app) => {
       }
       const email = normalizarEmail(corpo.username);
       const senha = texto(corpo.password);
+      const espera = email ? falhas.espera(email, request.ip) : 0;
+      if (espera > 0) return recusarExcesso(reply, espera);
       const usuario = email
         ? (db.prepare('SELECT id, tipo, senha_hash, bloqueado FROM usuarios WHERE email = ?').get(email) as
             { id: number; tipo: string; senha_hash: string | null; bloqueado: number } | undefined)
         : undefined;
       // Always one hash check, so that an unknown e-mail answers as slowly as a wrong password.
       const confere = await verificarSenha(senha, usuario?.senha_hash);
-      if (!usuario || !confere) return recusar(reply, 'invalid_grant', 'Usuário ou senha inválidos.');
-      tentativas.esquecer(chaveConta(email));
+      if (!usuario || !confere) {
+        if (email) falhas.falhou(email, request.ip);
+        return recusar(reply, 'invalid_grant', 'Usuário ou senha inválidos.');
+      }
+      falhas.entrou(email, request.ip);
       if (usuario.senha_hash && hashAntigo(usuario.senha_hash)) {
         db.prepare('UPDATE usuarios SET senha_hash = ? WHERE id = ?').run(await hashSenha(senha), usuario.id);
       }

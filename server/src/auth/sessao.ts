@@ -80,7 +80,7 @@ export async function exigirToken(request: FastifyRequest, reply: FastifyReply):
     await reply
       .code(401)
       .header('WWW-Authenticate', 'Bearer')
-      .send({ Message: 'Authorization has been denied for this request.' });
+      .send({ Message: 'Acesso não autorizado: entre de novo no aplicativo.' });
     return;
   }
   request.usuarioId = linha.usuario_id;

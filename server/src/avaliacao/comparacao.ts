@@ -12,6 +12,7 @@ import { exigirToken } from '../auth/sessao.js';
 import { isoParaBr } from '../lib/datas.js';
 import { arredondar } from '../lib/valores.js';
 import { buscarAvaliacao, type LinhaAvaliacao } from './dados.js';
+import { recusar } from '../lib/recusas.js';
 
 type Coluna = keyof LinhaAvaliacao;
 
@@ -110,12 +111,12 @@ const comparacao: FastifyPluginAsync = async (app) => {
     },
     async (request, reply) => {
       const [ida, idb] = request.body.avaliacoes.map((a) => a.HistoricoEvolucaoID) as [number, number];
-      if (ida === idb) return reply.code(400).send({ Message: 'Escolha duas avaliações diferentes.' });
+      if (ida === idb) return recusar(reply, 400, 'Escolha duas avaliações diferentes.');
       const proprias = [ida, idb].map((id) => buscarAvaliacao(app.zel.db, id));
       // Someone else's record answers as a missing one: nothing tells that it exists.
       const [a, b] = proprias;
       if (!a || !b || a.usuario_id !== request.usuarioId || b.usuario_id !== request.usuarioId) {
-        return reply.code(404).send({ Message: 'Avaliação não encontrada.' });
+        return recusar(reply, 404, 'Avaliação não encontrada.');
       }
       return compararAvaliacoes(a, b);
     },

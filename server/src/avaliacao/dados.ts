@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { Banco } from '../db/banco.js';
 import type { PerfilCliente } from '../acesso/clientes.js';
 import { enderecoPublico } from '../lib/enderecos.js';
+import { textoLegivel } from '../lib/valores.js';
+import { BOOLEANO, INTEIRO, NUMERO, objeto, TEXTO } from '../lib/esquemas.js';
 import { diaIso, lerDataAmd, lerDataBr, somarDias } from '../lib/datas.js';
 
 export interface LinhaAvaliacao {
@@ -103,6 +105,33 @@ export function registroAvaliacao(a: LinhaAvaliacao, publicUrl: string) {
   };
 }
 
+/** What registroAvaliacao answers, field by field, in its order. */
+export const esquemaAvaliacao = objeto(
+  Object.fromEntries(
+    (
+      'PerfilClienteFK:i ContatoId:i Data:t Peso:n Altura:n MassaMagra:n GorduraTotal:n GorduraViceral:n Cintura:n ' +
+      'Busto:n Imagem:t Imagem2:t Imagem3:t Quadril:n ImagemCompartilhamento:t IdadeMetabolica:n MetabolismoBasal:n ' +
+      'Braco:n Abdomen:n Coxa:n PorcentagemAgua:n MassaOssea:n Observacao:t Pescoco:n PesoIdeal:n ManterPeso:b ' +
+      'HistoricoEvolucaoID:i OrigemCliente:b'
+    )
+      .split(' ')
+      .map((par) => {
+        const [campo, tipo] = par.split(':') as [string, 'i' | 't' | 'n' | 'b'];
+        return [campo, { i: INTEIRO, t: TEXTO, n: NUMERO, b: BOOLEANO }[tipo]];
+      }),
+  ),
+);
+
+/** The weight summary (resumoPeso). */
+export const esquemaResumoPeso = objeto({
+  Objetivo: INTEIRO,
+  Peso: NUMERO,
+  PesoIdeal: NUMERO,
+  PesoAtual: NUMERO,
+  PorcentagemPeso: NUMERO,
+  ManterPeso: BOOLEANO,
+});
+
 /** The customer's assessments, newest first. */
 export function listarAvaliacoes(db: Banco, usuarioId: number, publicUrl: string) {
   const linhas = db
@@ -197,7 +226,8 @@ export function lerDiaDaAvaliacao(valor: unknown): string | null {
   if (typeof valor !== 'string') return null;
   const t = valor.trim();
   if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/.test(t)) {
-    const instante = Date.parse(t);
+    // Date.parse carries an impossible day over (30 February becomes 2 March): the day itself must exist.
+    const instante = lerDataAmd(t.slice(0, 10)) ? Date.parse(t) : Number.NaN;
     if (Number.isNaN(instante)) return null;
     return new Date(instante + 12 * 3600 * 1000).toISOString().slice(0, 10);
   }
@@ -234,7 +264,10 @@ export function lerAvaliacao(corpo: unknown, hoje: Date, publicUrl: string): Lei
   const imagens = (['Imagem', 'Imagem2', 'Imagem3'] as const).map((c) => lerImagem(r[c], publicUrl));
   if (imagens.some((i) => i === null)) return { ok: false, erro: 'Imagem' };
   const observacao = r.Observacao ?? '';
-  if (typeof observacao !== 'string' || observacao.length > 2000) return { ok: false, erro: 'Observacao' };
+  const legivel = typeof observacao === 'string' && (observacao.trim() === '' || textoLegivel(observacao, { linhas: true }));
+  if (typeof observacao !== 'string' || observacao.length > 2000 || !legivel) {
+    return { ok: false, erro: 'Observacao' };
+  }
   return {
     ok: true,
     campos: {
@@ -288,16 +321,51 @@ export function excluirAvaliacao(db: Banco, id: number): void {
 
 // ---- Pictures --------------------------------------------------------------------------------------
 
-/** Keeps an uploaded picture under a random name; its path. */
-export function guardarFoto(db: Banco, usuarioId: number, conteudo: Buffer, agora: Date): string {
-  const nome = `${randomBytes(16).toString('hex')}.jpg`;
-  db.prepare('INSERT INTO fotos_avaliacao (nome, usuario_id, conteudo, criado_em) VALUES (?, ?, ?, ?)').run(
-    nome,
-    usuarioId,
-    conteudo,
-    agora.toISOString(),
+/** The pictures a customer may keep at once. */
+export const FOTOS_POR_CLIENTE = 200;
+/** An upload no record refers to yet is kept this long: the record that will hold it is being filled in. */
+const ESPERA_FOTO_SOLTA_MS = 60 * 60 * 1000;
+
+const CAMINHO_FOTO = '/fotos/avaliacao/';
+
+/** Removes the customer's pictures that no record of his refers to, once past their wait. */
+export function removerFotosSoltas(db: Banco, usuarioId: number, agora: Date): void {
+  db.prepare(
+    `DELETE FROM fotos_avaliacao
+      WHERE usuario_id = ? AND criado_em < ?
+        AND ? || nome NOT IN (SELECT imagem FROM avaliacoes WHERE usuario_id = ?
+                              UNION SELECT imagem2 FROM avaliacoes WHERE usuario_id = ?
+                              UNION SELECT imagem3 FROM avaliacoes WHERE usuario_id = ?)`,
+  ).run(usuarioId, new Date(agora.getTime() - ESPERA_FOTO_SOLTA_MS).toISOString(), CAMINHO_FOTO, usuarioId, usuarioId, usuarioId);
+}
+
+/** Keeps an uploaded picture under a random name; its path, or 'cota' when the customer holds too many. */
+export function guardarFoto(db: Banco, usuarioId: number, conteudo: Buffer, agora: Date): string | 'cota' {
+  return db.transaction(() => {
+    removerFotosSoltas(db, usuarioId, agora);
+    const { n } = db.prepare('SELECT COUNT(*) AS n FROM fotos_avaliacao WHERE usuario_id = ?').get(usuarioId) as { n: number };
+    if (n >= FOTOS_POR_CLIENTE) return 'cota' as const;
+    const nome = `${randomBytes(16).toString('hex')}.jpg`;
+    db.prepare('INSERT INTO fotos_avaliacao (nome, usuario_id, conteudo, criado_em) VALUES (?, ?, ?, ?)').run(
+      nome,
+      usuarioId,
+      conteudo,
+      agora.toISOString(),
+    );
+    return CAMINHO_FOTO + nome;
+  })();
+}
+
+/**
+ * Whether every picture of a record is the customer's: one of his uploads, or (a changed record) the picture the
+ * record already held.
+ */
+export function imagensDoCliente(db: Banco, usuarioId: number, campos: CamposAvaliacao, anterior?: LinhaAvaliacao): boolean {
+  const mantidas = new Set(anterior ? [anterior.imagem, anterior.imagem2, anterior.imagem3] : []);
+  const sua = db.prepare('SELECT 1 FROM fotos_avaliacao WHERE usuario_id = ? AND ? = ? || nome');
+  return [campos.imagem, campos.imagem2, campos.imagem3].every(
+    (caminho) => caminho === '' || mantidas.has(caminho) || !!sua.get(usuarioId, caminho, CAMINHO_FOTO),
   );
-  return `/fotos/avaliacao/${nome}`;
 }
 
 export function lerFoto(db: Banco, nome: string): Buffer | undefined {

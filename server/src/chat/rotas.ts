@@ -1,8 +1,16 @@
 /** The chat calls of the app and the clearing of its chat alerts; bearer. */
 import type { FastifyPluginAsync } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
-import { enviarValor } from '../lib/valores.js';
+import { enviarValor, textoLegivel } from '../lib/valores.js';
 import { buscarMensagens, contarNaoLidas, enviarDoCliente, excluirDoCliente, marcarLidas } from './dados.js';
+import { recusar } from '../lib/recusas.js';
+import { INTEIRO, lista, objeto, TEXTO } from '../lib/esquemas.js';
+
+/** A message as the chat calls answer it. */
+export const esquemaMensagem = objeto({ ChatID: INTEIRO, De: INTEIRO, Para: INTEIRO, Texto: TEXTO, EnviadoEm: TEXTO, Foto: TEXTO });
+
+/** A message, in characters. */
+export const TEXTO_MAXIMO = 2000;
 
 /** The delete call carries the whole conversation back; a long one is larger than the usual body limit. */
 const LIMITE_EXCLUIR = 16 * 1024 * 1024;
@@ -21,7 +29,7 @@ function selecionados(corpo: unknown[]): number[] {
 const rotas: FastifyPluginAsync = async (app) => {
   const { db, agora, publicUrl } = app.zel;
 
-  app.get('/chat/buscar-mensagens', { onRequest: exigirToken }, async (request) =>
+  app.get('/chat/buscar-mensagens', { onRequest: exigirToken, schema: { response: { 200: lista(esquemaMensagem) } } }, async (request) =>
     buscarMensagens(db, request.usuarioId, publicUrl),
   );
 
@@ -33,12 +41,15 @@ const rotas: FastifyPluginAsync = async (app) => {
         body: {
           type: 'object',
           required: ['Texto'],
-          properties: { Texto: { type: 'string', minLength: 1 } },
+          properties: { Texto: { type: 'string', minLength: 1, maxLength: TEXTO_MAXIMO } },
         },
       },
     },
     // Whatever Para says, the message goes to the customer's own coach.
     async (request, reply) => {
+      if (!textoLegivel(request.body.Texto, { linhas: true })) {
+        return recusar(reply, 400, 'Escreva a mensagem.');
+      }
       enviarDoCliente(db, request.usuarioId, request.body.Texto, agora());
       return enviarValor(reply, 'ok');
     },

@@ -6,6 +6,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { exigirToken } from '../auth/sessao.js';
 import { TIPO_AGUA, gravarAlertas, tiposConhecidos, type AlertaGravado } from '../alertas/dados.js';
 import { enviarValor } from '../lib/valores.js';
+import { recusar } from '../lib/recusas.js';
 
 /** "HH:mm", optionally after a "YYYY-MM-DD " date (the app sends the day it saved on); null when it is no time. */
 export function lerHorario(valor: unknown): string | null {
@@ -22,11 +23,14 @@ function lerCampoHora(valor: unknown): string | null {
   return vazio(valor) ? '' : lerHorario(valor);
 }
 
-/** The water interval: hours above 0 and below a day; empty only while the alert is off. */
+/** The water intervals the alerts screen offers, in hours. */
+export const INTERVALOS_AGUA = [0.5, 1, 2] as const;
+
+/** The water interval: one of INTERVALOS_AGUA, as a number or its text; empty only while the alert is off. */
 function lerIntervalo(valor: unknown): string | null {
   if (vazio(valor)) return '';
   const horas = typeof valor === 'number' ? valor : typeof valor === 'string' && /^\d+(\.\d+)?$/.test(valor.trim()) ? Number(valor) : NaN;
-  return Number.isFinite(horas) && horas > 0 && horas < 24 ? String(horas) : null;
+  return (INTERVALOS_AGUA as readonly number[]).includes(horas) ? String(horas) : null;
 }
 
 interface Corpo {
@@ -36,19 +40,19 @@ interface Corpo {
 }
 
 function lerLista(lista: unknown, conhecidos: Set<number>): AlertaGravado[] | string {
-  if (!Array.isArray(lista)) return 'lista must be a list';
+  if (!Array.isArray(lista)) return 'lista deve ser uma lista.';
   const vistos = new Set<number>();
   const alertas: AlertaGravado[] = [];
   for (const item of lista) {
-    if (typeof item !== 'object' || item === null) return 'every alert must be a record';
+    if (typeof item !== 'object' || item === null) return 'Cada alerta deve ser um registro.';
     const { TipoNotificacaoFk: tipo, Ativo: ativo, Tempo: tempo } = item as Record<string, unknown>;
-    if (typeof tipo !== 'number' || !conhecidos.has(tipo)) return `unknown alert type ${String(tipo)}`;
-    if (vistos.has(tipo)) return `alert type ${tipo} given twice`;
+    if (typeof tipo !== 'number' || !conhecidos.has(tipo)) return `Tipo de alerta desconhecido: ${String(tipo)}.`;
+    if (vistos.has(tipo)) return `O tipo de alerta ${tipo} veio duas vezes.`;
     vistos.add(tipo);
-    if (typeof ativo !== 'boolean') return `Ativo of type ${tipo} must be true or false`;
+    if (typeof ativo !== 'boolean') return `Ativo do tipo ${tipo} deve ser true ou false.`;
     const lido = tipo === TIPO_AGUA ? lerIntervalo(tempo) : tipo <= 10 ? lerCampoHora(tempo) : '';
-    if (lido === null) return `Tempo of type ${tipo} is unreadable`;
-    if (tipo === TIPO_AGUA && ativo && lido === '') return 'a water alert that is on needs an interval';
+    if (lido === null) return `Tempo do tipo ${tipo} não pôde ser lido.`;
+    if (tipo === TIPO_AGUA && ativo && lido === '') return 'Um alerta de água ligado precisa de um intervalo.';
     alertas.push({ tipo, ativo, tempo: lido });
   }
   return alertas;
@@ -64,9 +68,9 @@ const rotas: FastifyPluginAsync = async (app) => {
       const alertas = lerLista(corpo.lista, tiposConhecidos(db));
       const acordar = lerCampoHora(corpo.horaAcordar);
       const dormir = lerCampoHora(corpo.horaDormir);
-      if (typeof alertas === 'string') return reply.code(400).send({ Message: alertas });
+      if (typeof alertas === 'string') return recusar(reply, 400, alertas);
       if (acordar === null || dormir === null) {
-        return reply.code(400).send({ Message: 'horaAcordar and horaDormir must be times' });
+        return recusar(reply, 400, 'horaAcordar e horaDormir devem ser horários.');
       }
       db.transaction(() => {
         gravarAlertas(db, request.usuarioId, alertas);

@@ -6,6 +6,8 @@ import { redefinirAcesso } from '../acesso/contas.js';
 import { listarOutbox } from '../acesso/correio.js';
 import { listarMobileExcluidos } from '../auth/sessao.js';
 import { ErroOperacao } from '../lib/erros.js';
+import { recusar } from '../lib/recusas.js';
+import { BOOLEANO, INTEIRO, lista, objeto, TEXTO } from '../lib/esquemas.js';
 import { MODOS_FALHA, type ModoFalha } from './falhas.js';
 import { marcarDeslogar } from './operacoes.js';
 
@@ -13,22 +15,30 @@ function tratar(reply: FastifyReply, fazer: () => unknown) {
   try {
     return fazer();
   } catch (erro) {
-    if (erro instanceof ErroOperacao) return reply.code(erro.status).send({ erro: erro.message });
+    if (erro instanceof ErroOperacao) return recusar(reply, erro.status, erro.message);
     throw erro;
   }
 }
 
+const esquemaFalhas = objeto({
+  falhas: lista(
+    objeto({ caminho: TEXTO, modo: TEXTO, status: INTEIRO, atrasoMs: INTEIRO, vezes: { type: ['integer', 'null'] } }),
+  ),
+});
+const esquemaVersao = objeto({ versao: TEXTO });
+const respostaFalhas = { schema: { response: { 200: esquemaFalhas } } };
+
 const rotas: FastifyPluginAsync = async (app) => {
   const { db, falhas, agora, tentativas } = app.zel;
 
-  app.post('/reset', async () => {
-    recriarBanco(db, agora);
+  app.post('/reset', { schema: { response: { 200: objeto({ ok: BOOLEANO }) } } }, async () => {
+    recriarBanco(db, app.zel.areas, agora);
     falhas.limpar();
     tentativas.limpar();
     return { ok: true };
   });
 
-  app.get('/falhas', async () => ({ falhas: falhas.listar() }));
+  app.get('/falhas', respostaFalhas, async () => ({ falhas: falhas.listar() }));
 
   app.post<{
     Body: { caminho: string; modo: ModoFalha; status?: number; atrasoMs?: number; vezes?: number };
@@ -48,6 +58,7 @@ const rotas: FastifyPluginAsync = async (app) => {
             vezes: { type: 'integer', minimum: 1 },
           },
         },
+        response: { 200: esquemaFalhas },
       },
     },
     async (request) => {
@@ -63,18 +74,19 @@ const rotas: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.delete('/falhas', async () => {
+  app.delete('/falhas', respostaFalhas, async () => {
     falhas.limpar();
     return { falhas: [] };
   });
 
-  app.get('/versao-minima', async () => ({ versao: versaoMinima(db) }));
+  app.get('/versao-minima', { schema: { response: { 200: esquemaVersao } } }, async () => ({ versao: versaoMinima(db) }));
 
   app.post<{ Body: { versao: string } }>(
     '/versao-minima',
     {
       schema: {
         body: { type: 'object', required: ['versao'], properties: { versao: { type: 'string' } } },
+        response: { 200: esquemaVersao },
       },
     },
     async (request, reply) => tratar(reply, () => ({ versao: definirVersaoMinima(db, request.body.versao) })),
@@ -89,6 +101,7 @@ const rotas: FastifyPluginAsync = async (app) => {
           required: ['email'],
           properties: { email: { type: 'string' }, mensagem: { type: 'string' } },
         },
+        response: { 200: objeto({ email: TEXTO, mensagem: TEXTO }) },
       },
     },
     async (request, reply) =>
@@ -97,14 +110,17 @@ const rotas: FastifyPluginAsync = async (app) => {
 
   const corpoEmail = {
     body: { type: 'object', required: ['email'], properties: { email: { type: 'string' } } },
+    response: { 200: objeto({ email: TEXTO }) },
   } as const;
   app.post<{ Body: { email: string } }>('/redefinir-acesso', { schema: corpoEmail }, async (request, reply) =>
     tratar(reply, () => redefinirAcesso(db, request.body.email)),
   );
 
-  app.get('/outbox', async () => listarOutbox(db));
+  const outbox = lista(objeto({ id: INTEIRO, tipo: TEXTO, email: TEXTO, assunto: TEXTO, corpo: TEXTO, criadoEm: TEXTO }));
+  app.get('/outbox', { schema: { response: { 200: outbox } } }, async () => listarOutbox(db));
 
-  app.get('/mobile-excluidos', async () => listarMobileExcluidos(db));
+  const excluidos = lista(objeto({ id: INTEIRO, email: TEXTO, platform: TEXTO, uuid: TEXTO, criadoEm: TEXTO }));
+  app.get('/mobile-excluidos', { schema: { response: { 200: excluidos } } }, async () => listarMobileExcluidos(db));
 };
 
 export default rotas;

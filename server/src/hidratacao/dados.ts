@@ -43,24 +43,31 @@ export function hidratacaoDoDia(db: Banco, usuarioId: number, dia: string, meta:
   return registroHidratacao(linha, meta);
 }
 
+/** A day's total, in ml: far above what anyone drinks, far below what the numbers can hold. */
+export const ML_POR_DIA = 50_000;
+
 /**
  * Changes the amount of one of the customer's own records by `ml` (negative: a removal, never below 0 ml).
- * Undefined when the record is not his.
+ * Undefined when the record is not his; 'cheio' when the day would pass ML_POR_DIA.
  */
 export function mudarConsumo(
   db: Banco,
   usuarioId: number,
   id: number,
   ml: number,
-): RegistroHidratacao | undefined {
+): RegistroHidratacao | 'cheio' | undefined {
+  const atual = db.prepare('SELECT consumido FROM hidratacao WHERE id = ? AND usuario_id = ?').get(id, usuarioId) as
+    { consumido: number } | undefined;
+  if (!atual) return undefined;
+  if (atual.consumido + ml > ML_POR_DIA) return 'cheio';
   const linha = db
     .prepare(
       `UPDATE hidratacao SET consumido = MAX(0, consumido + ?)
         WHERE id = ? AND usuario_id = ?
         RETURNING id, dia, consumido`,
     )
-    .get(ml, id, usuarioId) as LinhaHidratacao | undefined;
-  return linha && registroHidratacao(linha, metaAgua(db, usuarioId));
+    .get(ml, id, usuarioId) as LinhaHidratacao;
+  return registroHidratacao(linha, metaAgua(db, usuarioId));
 }
 
 /** The daily water goal a new customer starts with: 35 ml per kg, in steps of 50 ml; 2000 ml without a weight. */

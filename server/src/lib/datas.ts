@@ -21,9 +21,15 @@ export function isoParaBarras(dia: string): string {
   return dia.slice(0, 10).replaceAll('-', '/');
 }
 
-/** A calendar day from its parts, or null when it does not exist (31/02 is refused, not carried over). */
+/** The years a day of this service can fall in: births, assessments, diary days. */
+export const ANOS = { min: 1900, max: 2100 } as const;
+
+/**
+ * A calendar day from its parts, or null when it does not exist (31/02 is refused, not carried over) or falls
+ * outside ANOS.
+ */
 function diaValido(ano: number, mes: number, dia: number): string | null {
-  if (mes < 1 || mes > 12 || dia < 1) return null;
+  if (ano < ANOS.min || ano > ANOS.max || mes < 1 || mes > 12 || dia < 1) return null;
   const ultimo = new Date(Date.UTC(ano, mes, 0)).getUTCDate();
   if (dia > ultimo) return null;
   return `${String(ano).padStart(4, '0')}-${doisDigitos(mes)}-${doisDigitos(dia)}`;

@@ -35,21 +35,47 @@ export function hashAntigo(armazenado: string): boolean {
   return !armazenado.startsWith(PREFIXO_ATUAL);
 }
 
+/**
+ * The scrypt settings older databases wrote hashes with, at most: N up to 2^17, r up to 16, p up to 4. A hash
+ * outside them is not ours and fails like a wrong password, so a stored text cannot make a sign-in use memory
+ * or time without bound.
+ */
+const SCRYPT_MAXIMO = { N: 2 ** 17, r: 16, p: 4 } as const;
+
+/** scrypt's working memory is 128·N·r bytes (plus 128·r·p); Node refuses anything above maxmem (32 MiB by default). */
+const memoriaScrypt = (N: number, r: number, p: number) => 128 * N * r + 128 * r * p + 1024 * 1024;
+
+const inteiroAte = (texto: string, maximo: number) => (/^\d{1,7}$/.test(texto) ? Number(texto) : 0) <= maximo;
+
 /** The hashes of older databases: "scrypt$N$r$p$salt$key", salt and key base64url. */
 async function verificarScrypt(senha: string, armazenado: string): Promise<boolean> {
   const partes = armazenado.split('$');
   if (partes.length !== 6) return false;
-  const [, n, r, p, salTexto, chaveTexto] = partes as [string, string, string, string, string, string];
+  const [, nTexto, rTexto, pTexto, salTexto, chaveTexto] = partes as [string, string, string, string, string, string];
+  const [N, r, p] = [Number(nTexto), Number(rTexto), Number(pTexto)];
+  const aceito =
+    inteiroAte(nTexto, SCRYPT_MAXIMO.N) &&
+    inteiroAte(rTexto, SCRYPT_MAXIMO.r) &&
+    inteiroAte(pTexto, SCRYPT_MAXIMO.p) &&
+    N > 1 &&
+    (N & (N - 1)) === 0 &&
+    r > 0 &&
+    p > 0;
   const esperado = Buffer.from(chaveTexto, 'base64url');
-  if (esperado.length === 0) return false;
-  const obtido = await new Promise<Buffer | null>((resolve) =>
-    scrypt(
-      senha,
-      Buffer.from(salTexto, 'base64url'),
-      esperado.length,
-      { N: Number(n), r: Number(r), p: Number(p) },
-      (erro, chave) => resolve(erro ? null : chave),
-    ),
-  );
+  if (!aceito || esperado.length === 0 || esperado.length > 256) return false;
+  const obtido = await new Promise<Buffer | null>((resolve) => {
+    try {
+      scrypt(
+        senha,
+        Buffer.from(salTexto, 'base64url'),
+        esperado.length,
+        { N, r, p, maxmem: memoriaScrypt(N, r, p) },
+        (erro, chave) => resolve(erro ? null : chave),
+      );
+    } catch {
+      // Node checks the settings before it starts, and throws rather than calling back.
+      resolve(null);
+    }
+  });
   return obtido !== null && timingSafeEqual(obtido, esperado);
 }

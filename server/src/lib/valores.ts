@@ -62,3 +62,19 @@ export function compararVersoes(a: string, b: string): number {
 export function versaoValida(versao: string): boolean {
   return /^\d+(\.\d+)*$/.test(versao.trim());
 }
+
+/** Control characters (tab and line breaks aside) and the bidi embeddings, overrides and isolates. */
+// eslint-disable-next-line no-control-regex -- finding control characters is this expression's job
+const CONTROLE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/u;
+const QUEBRA = /[\t\n\r]/u;
+/** What shows nothing on a screen: blanks, zero-width characters, the soft hyphen, the byte-order mark. */
+const INVISIVEL = /[\s\u00ad\u180e\u200b-\u200f\u2060-\u2064\ufeff]/gu;
+
+/**
+ * Whether a text that others read (a name, a note, a message) can be shown as written: something visible in it,
+ * no control character, no character that turns the direction of what follows. Line breaks only when `linhas`.
+ */
+export function textoLegivel(t: string, { linhas = false } = {}): boolean {
+  if (CONTROLE.test(t) || (!linhas && QUEBRA.test(t))) return false;
+  return t.replace(INVISIVEL, '') !== '';
+}

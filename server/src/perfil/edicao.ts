@@ -5,13 +5,16 @@
  */
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
+import type { Banco } from '../db/banco.js';
 import { exigirToken } from '../auth/sessao.js';
 import { SENHA_MAXIMA, SENHA_MINIMA } from '../acesso/criarSenha.js';
 import { ALTURA, PESO } from '../acesso/wizard.js';
 import { hashSenha } from '../lib/senhas.js';
 import { diaIso, lerDataBr } from '../lib/datas.js';
 import { hashToken, lerBearer } from '../lib/tokens.js';
-import { enviarValor, lerNumero, normalizarEmail, texto } from '../lib/valores.js';
+import { avisarAcesso } from '../acesso/correio.js';
+import { enviarValor, lerNumero, normalizarEmail, textoLegivel, texto } from '../lib/valores.js';
+import { recusar } from '../lib/recusas.js';
 
 export const EMAIL_JA_CADASTRADO = 'Email já cadastrado!';
 const NOME_MAXIMO = 120;
@@ -35,6 +38,24 @@ const iguais = (a: string, b: string) => {
   return x.length === y.length && timingSafeEqual(x, y);
 };
 
+/**
+ * Whether the e-mail is another person's: another login's, or one a coach registered for someone who is not
+ * this customer (who would then find his first access taken). The customer's own e-mail and the one of his own
+ * registration stay his.
+ */
+function emailDeOutraPessoa(db: Banco, usuarioId: number, email: string): boolean {
+  const seu = db
+    .prepare(
+      `SELECT 1 FROM usuarios u LEFT JOIN clientes c ON c.usuario_id = u.id LEFT JOIN contatos ct ON ct.id = c.contato_id
+        WHERE u.id = ? AND (u.email = ? OR ct.email = ?)`,
+    )
+    .get(usuarioId, email, email);
+  if (seu) return false;
+  return !!db
+    .prepare('SELECT 1 FROM usuarios WHERE email = ? UNION ALL SELECT 1 FROM contatos WHERE email = ?')
+    .get(email, email);
+}
+
 const rotas: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Corpo }>(
     '/perfil/editar-perfil',
@@ -55,7 +76,7 @@ const rotas: FastifyPluginAsync = async (app) => {
       const objetivoTexto = texto(corpo.Objetivo).trim();
       const objetivo = objetivoTexto === '' || objetivoTexto === 'null' ? undefined : Number(objetivoTexto);
       const valido =
-        nome !== '' &&
+        textoLegivel(nome) &&
         nome.length <= NOME_MAXIMO &&
         EMAIL.test(email) &&
         email.length <= 254 &&
@@ -68,9 +89,8 @@ const rotas: FastifyPluginAsync = async (app) => {
         altura !== null &&
         pesoIdeal !== null &&
         (objetivo === undefined || objetivo === 1 || objetivo === 2 || objetivo === 3);
-      if (!valido) return reply.code(400).send({ Message: 'the profile data are not valid' });
-      const outro = db.prepare('SELECT id FROM usuarios WHERE email = ? AND id <> ?').get(email, request.usuarioId);
-      if (outro) return enviarValor(reply, EMAIL_JA_CADASTRADO);
+      if (!valido) return recusar(reply, 400, 'Os dados do perfil não são válidos.');
+      if (emailDeOutraPessoa(db, request.usuarioId, email)) return enviarValor(reply, EMAIL_JA_CADASTRADO);
       db.transaction(() => {
         db.prepare('UPDATE usuarios SET nome = ?, email = ? WHERE id = ?').run(nome, email, request.usuarioId);
         db.prepare(
@@ -94,21 +114,22 @@ const rotas: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const { db } = app.zel;
+      const { db, agora } = app.zel;
       const sessao = lerBearer(request.headers.authorization)!;
       const doCodigo = lerBearer(texto(request.query.codigo));
       // The code must be the caller's own token: a token of another session, even of a live one, changes nothing.
-      if (!doCodigo || !iguais(doCodigo, sessao)) return reply.code(403).send({ Message: 'codigo is not this session' });
+      if (!doCodigo || !iguais(doCodigo, sessao)) return recusar(reply, 403, 'O código não é desta sessão.');
       const senha = texto(request.query.senhaAtual);
       const tamanho = [...senha].length;
       if (tamanho < SENHA_MINIMA || tamanho > SENHA_MAXIMA) {
-        return reply.code(400).send({ Message: `the password needs ${SENHA_MINIMA} to ${SENHA_MAXIMA} characters` });
+        return recusar(reply, 400, `A senha precisa de ${SENHA_MINIMA} a ${SENHA_MAXIMA} caracteres.`);
       }
       const hash = await hashSenha(senha);
       db.transaction(() => {
         db.prepare('UPDATE usuarios SET senha_hash = ? WHERE id = ?').run(hash, request.usuarioId);
         // Whoever knew the old password is signed out everywhere else; this device stays signed in.
         db.prepare('DELETE FROM tokens WHERE usuario_id = ? AND hash <> ?').run(request.usuarioId, hashToken(sessao));
+        avisarAcesso(db, request.usuarioId, 'senha-alterada', agora());
       })();
       return enviarValor(reply, 'ok');
     },

@@ -8,6 +8,8 @@ import { exigirToken } from '../auth/sessao.js';
 import { enderecoPublico } from '../lib/enderecos.js';
 import { aceitarFotoEnviada, lerFotoEnviada } from '../lib/fotoEnviada.js';
 import { enviarValor } from '../lib/valores.js';
+import { recusar } from '../lib/recusas.js';
+import { textos } from '../lib/esquemas.js';
 
 const rotas: FastifyPluginAsync = async (app) => {
   await aceitarFotoEnviada(app);
@@ -32,14 +34,14 @@ const rotas: FastifyPluginAsync = async (app) => {
     return enviarValor(reply, enderecoPublico(publicUrl, caminho));
   });
 
-  app.get<{ Params: { arquivo: string } }>('/perfil/fotos/:arquivo', async (request, reply) => {
+  app.get<{ Params: { arquivo: string } }>('/perfil/fotos/:arquivo', { schema: { params: textos('arquivo') } }, async (request, reply) => {
     const achado = /^([A-Za-z0-9_-]{22})\.jpeg$/.exec(request.params.arquivo);
     const linha = achado
       ? (app.zel.db.prepare('SELECT conteudo FROM fotos_perfil WHERE id = ?').get(achado[1]) as
           | { conteudo: Buffer }
           | undefined)
       : undefined;
-    if (!linha) return reply.code(404).send({ Message: 'not found' });
+    if (!linha) return recusar(reply, 404, 'Foto não encontrada.');
     return reply
       .type('image/jpeg')
       .header('Cache-Control', 'public, max-age=31536000, immutable')

@@ -4,6 +4,8 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { enderecoPublico } from '../lib/enderecos.js';
+import { LIMITE_PAGINAS_ENDERECO, limitar } from '../auth/limites.js';
+import { textos } from '../lib/esquemas.js';
 import { escaparHtml as escapar } from './pagina.js';
 import { buscarAvaliacao, type LinhaAvaliacao } from '../avaliacao/dados.js';
 
@@ -68,7 +70,9 @@ const ESTILO = `
 `;
 
 const rotas: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { id: string }; Querystring: { app?: string } }>('/site/avaliacao/:id', async (request, reply) => {
+  // Counts misses too: walking the identifiers is what this limit stops.
+  const limite = limitar(app, 'paginas', LIMITE_PAGINAS_ENDERECO, (request) => request.ip);
+  app.get<{ Params: { id: string }; Querystring: { app?: string } }>('/site/avaliacao/:id', { preHandler: limite, schema: { params: textos('id'), querystring: textos('app') } }, async (request, reply) => {
     const { db, publicUrl } = app.zel;
     const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : Number.NaN;
     const a = Number.isSafeInteger(id) ? buscarAvaliacao(db, id) : undefined;
@@ -81,12 +85,15 @@ const rotas: FastifyPluginAsync = async (app) => {
         `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Avaliação não encontrada</title><style>${ESTILO}</style></head><body>${cabecalho}<main><h1>Avaliação não encontrada</h1><p>Esta avaliação não existe mais.</p></main></body></html>`,
       );
     }
-    const dono = db.prepare('SELECT nome FROM usuarios WHERE id = ?').get(a.usuario_id) as { nome: string } | undefined;
+    const dono = db
+      .prepare('SELECT u.nome, c.compartilhar_foto FROM usuarios u LEFT JOIN clientes c ON c.usuario_id = u.id WHERE u.id = ?')
+      .get(a.usuario_id) as { nome: string; compartilhar_foto: number | null } | undefined;
     const primeiroNome = (dono?.nome ?? '').split(' ')[0] ?? '';
     const imc = a.altura > 0 ? a.peso / (a.altura * a.altura) : 0;
     const medidas = linhas(a, MEDIDAS, ' cm');
     const bio = linhas(a, BIOIMPEDANCIA);
-    const fotos = [a.imagem, a.imagem2, a.imagem3]
+    // Body photos only with the customer's consent: anyone with the page's address reads it.
+    const fotos = (dono?.compartilhar_foto ? [a.imagem, a.imagem2, a.imagem3] : [])
       .filter((f) => f !== '')
       .map((f, i) => `<img src="${escapar(enderecoPublico(publicUrl, f))}" alt="Foto ${i + 1} da avaliação">`)
       .join('');

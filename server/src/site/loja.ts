@@ -4,6 +4,7 @@
  */
 import type { FastifyPluginAsync } from 'fastify';
 import { escaparHtml, paginaSimples } from './pagina.js';
+import { textos } from '../lib/esquemas.js';
 
 /** A few products of the brand, as the demo store shows them. */
 const PRODUTOS = [
@@ -14,7 +15,7 @@ const PRODUTOS = [
 ];
 
 const rotas: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { link: string } }>('/loja/:link', async (request, reply) => {
+  app.get<{ Params: { link: string } }>('/loja/:link', { schema: { params: textos('link') } }, async (request, reply) => {
     const coach = app.zel.db
       .prepare(
         `SELECT u.nome FROM coaches co JOIN usuarios u ON u.id = co.usuario_id

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { enderecoPublico } from '../lib/enderecos.js';
 import loja from './loja.js';
 import { escaparHtml, paginaSimples } from './pagina.js';
+import { textos } from '../lib/esquemas.js';
 
 /** server/public/imagens: the avatars drawn for the demo. */
 export const PASTA_IMAGENS = fileURLToPath(new URL('../../public/imagens/', import.meta.url));
@@ -45,8 +46,9 @@ const rotas: FastifyPluginAsync = async (app) => {
     );
     return reply.type('text/html; charset=utf-8').send(html);
   };
-  app.get('/coach/:slug', paginaDoCoach);
-  app.get('/:slug', paginaDoCoach);
+  const opcoes = { schema: { params: textos('slug') } };
+  app.get('/coach/:slug', opcoes, paginaDoCoach);
+  app.get('/:slug', opcoes, paginaDoCoach);
 };
 
 export default rotas;

@@ -1,0 +1,2 @@
+/** The alerts list. */
+export { default } from './rotas.js';

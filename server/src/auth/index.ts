@@ -1,0 +1,2 @@
+/** Sign-in: the password grant. */
+export { default } from './rotas.js';

@@ -1,0 +1,2 @@
+/** Body assessments, their pictures and comparisons. */
+export { default } from './rotas.js';

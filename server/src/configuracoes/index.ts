@@ -1,0 +1,2 @@
+/** The alerts screen's save. */
+export { default } from './rotas.js';

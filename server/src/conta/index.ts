@@ -1,0 +1,2 @@
+/** The app's account lifecycle calls and the minimum version. */
+export { default } from './rotas.js';

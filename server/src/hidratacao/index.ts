@@ -1,0 +1,2 @@
+/** The water tracker. */
+export { default } from './rotas.js';

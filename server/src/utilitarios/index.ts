@@ -1,0 +1,2 @@
+/** The user data and the store link. */
+export { default } from './rotas.js';
