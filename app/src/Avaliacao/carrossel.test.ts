@@ -41,7 +41,7 @@ describe('the photo carousel', () => {
     c.encerrar();
   });
 
-  it.each(['toque', 'foco', 'movimentoReduzido'] as const)('holds still while paused by %s, and goes on once released', (motivo) => {
+  it.each(['toque', 'ponteiro', 'foco', 'movimentoReduzido'] as const)('holds still while paused by %s, and goes on once released', (motivo) => {
     const c = Carrossel(timersDoNavegador, 2);
     c.pausar(motivo);
     expect(c.estado.automatico).toBe(false);

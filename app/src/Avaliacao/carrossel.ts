@@ -6,12 +6,13 @@ import type { Cancelar } from '../platform/tipos';
 /** The carousel moves on by itself this often. */
 export const INTERVALO_CARROSSEL_MS = 5000;
 
-export type MotivoPausa = 'toque' | 'foco' | 'movimentoReduzido';
+export type MotivoPausa = 'toque' | 'ponteiro' | 'foco' | 'movimentoReduzido';
 
 /**
  * The photo carousel: one photo at a time, previous and next wrapping round, and a move to the next photo
- * every five seconds. It holds still while the customer touches it or has the keyboard in it, and for as long
- * as the system asks for reduced motion; any move of the customer's starts the five seconds again.
+ * every five seconds. It holds still while the customer touches it, points at it or has the keyboard in it,
+ * and for as long as the system asks for reduced motion; any move of the customer's, and the end of a
+ * touch, starts the five seconds again.
  */
 export function Carrossel(timers: Timers, total: number) {
   let encerrado = false;
