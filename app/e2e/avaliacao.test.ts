@@ -30,10 +30,10 @@ test('the overview shows the goal, the weight chart and the assessments', async 
   const painel = page.getByRole('region', { name: 'Sua meta de peso' });
   await expect(painel.getByRole('img', { name: 'Seu corpo hoje' })).toHaveAttribute('data-figura', 'boneca-gorda');
   await expect(painel.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '32');
-  await expect(painel).toContainText('72,5 kg');
+  await expect(painel).toContainText('72.5 kg');
   await expect(painel).toContainText('65 kg');
   const grafico = page.getByRole('img', { name: /Gráfico do seu peso/ });
-  await expect(grafico).toHaveAttribute('aria-label', /Última pesagem: 70,1 kg/);
+  await expect(grafico).toHaveAttribute('aria-label', /Última pesagem: 70.1 kg/);
   const linhas = page.getByRole('list', { name: 'Suas avaliações' }).getByRole('listitem');
   await expect(linhas).toHaveCount(4);
   await expect(linhas.first()).toContainText('70.1kg');
@@ -95,7 +95,7 @@ test('a customer records an assessment with a photo, changes its weight, shares 
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^AVALIAÇÃO FÍSICA/);
   await expect(page.getByText('* CAMPOS OBRIGATÓRIOS')).toBeVisible();
   await expect(page.getByLabel('Data da Avaliação*')).toHaveValue(DateToString(new Date()));
-  await expect(page.getByLabel('ALTURA*')).toHaveValue('1,65');
+  await expect(page.getByLabel('ALTURA*')).toHaveValue('1.65');
   await foto(page, 'avaliacao-criar');
 
   // Saved untouched: the weight's minimum, nothing sent.
@@ -107,7 +107,7 @@ test('a customer records an assessment with a photo, changes its weight, shares 
 
   const peso = page.getByLabel('PESO Atual*');
   await digitar(peso, '694');
-  await expect(peso).toHaveValue('69,4');
+  await expect(peso).toHaveValue('69.4');
   await digitar(page.getByLabel('CINTURA'), '802');
   await foto(page, 'avaliacao-criar-medidas');
   await digitar(page.getByLabel('GORDURA VISCERAL'), '6');
@@ -143,9 +143,9 @@ test('a customer records an assessment with a photo, changes its weight, shares 
 
   await page.getByRole('button', { name: 'Alterar' }).click();
   await esperarRota(page, '/avaliacao/editar');
-  await expect(page.getByLabel('CINTURA')).toHaveValue('80,2');
+  await expect(page.getByLabel('CINTURA')).toHaveValue('80.2');
   await digitar(page.getByLabel('PESO Atual*'), '691');
-  await expect(page.getByLabel('PESO Atual*')).toHaveValue('69,1');
+  await expect(page.getByLabel('PESO Atual*')).toHaveValue('69.1');
   await page.getByRole('button', { name: 'Avaliar' }).click();
   await esperarRota(page, `/avaliacao/preview/${id}`);
   await expect(pagina.getByText('69,1 kg')).toBeVisible();
@@ -166,6 +166,28 @@ test('a customer records an assessment with a photo, changes its weight, shares 
   await expect(linhas.first()).toContainText('70.1kg');
 });
 
+test('the preview runs the public page’s scripts, and the page can neither move the app nor open windows', async ({ page, request }) => {
+  await page.route(/\/site\/avaliacao\/\d+\/\?app=true$/, (rota) =>
+    rota.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<!doctype html><html lang="pt-BR"><title>Avaliação</title><p id="estado">sem script</p><script>' +
+        'document.getElementById("estado").textContent = "gráfico desenhado";' +
+        'try { top.location.href = "about:blank"; } catch (e) {} window.open("about:blank");' +
+        '</script></html>',
+    }),
+  );
+  await abrirAvaliacoes(page, await tokenDe(request, 'ana@zelcoach.demo'));
+  const linhas = page.getByRole('list', { name: 'Suas avaliações' }).getByRole('listitem');
+  const janelas: unknown[] = [];
+  page.context().on('page', (p) => janelas.push(p));
+  await linhas.first().getByRole('button', { name: /Resultado/ }).click();
+  await expect(page.frameLocator('iframe').getByText('gráfico desenhado')).toBeVisible();
+  await expect(page.locator('.pagina')).toHaveCount(1);
+  await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/avaliacao\/preview\/\d+$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Resultado da Avaliação');
+  expect(janelas).toEqual([]);
+});
 
 test('the assessment screens have no accessibility violations', async ({ page, request }) => {
   // The embedded public page is scanned on its own, at the end.

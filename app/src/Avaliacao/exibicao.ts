@@ -1,4 +1,5 @@
 /** How the result and comparison screens write the values they show. */
+import type { Unidade } from './medidas';
 
 /** A measure counts as taken when it is neither 0, null nor empty (numbers and their texts alike). */
 export function medidaTomada(valor: unknown): boolean {
@@ -7,16 +8,14 @@ export function medidaTomada(valor: unknown): boolean {
   return Number(valor) !== 0;
 }
 
-/** A value as received, written the Brazilian way: the decimal point becomes a comma and nothing is rounded. */
+/** A value as received: its own digits with its decimal point, nothing rounded, nothing converted. */
 export function numeroExibido(valor: unknown): string {
-  if (typeof valor === 'number') return Number.isFinite(valor) ? String(valor).replace('.', ',') : '';
-  if (typeof valor === 'string') return valor.trim().replace('.', ',');
+  if (typeof valor === 'number') return Number.isFinite(valor) ? String(valor) : '';
+  if (typeof valor === 'string') return valor.trim();
   return '';
 }
 
-export type Unidade = 'kg' | 'm' | 'cm' | '%' | 'kcal' | 'anos' | 'ano' | '';
-
-/** The value followed by its unit ("72,5 kg", "25%"); a value that is not there shows as a dash, without unit. */
+/** The value followed by its unit ("72.5 kg", "25%"); a value that is not there shows as a dash, without unit. */
 export function comUnidade(valor: unknown, unidade: Unidade): string {
   const texto = numeroExibido(valor);
   if (texto === '') return '—';

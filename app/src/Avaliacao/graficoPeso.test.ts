@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { descricaoGrafico, desenharGrafico, lerPesagens } from './graficoPeso';
-import { larguraProgresso, pesoBrasileiro } from './painelMeta';
+import { larguraProgresso, valorRecebido } from './painelMeta';
 
 const pesagens = lerPesagens([
   { Data: '2016-03-01T00:00:00', Peso: 71 },
@@ -46,8 +46,8 @@ describe('the weight chart', () => {
 
   it('describes first and last weighing, lowest and highest, in words', () => {
     expect(descricaoGrafico(pesagens, 65)).toBe(
-      'Primeira pesagem: 72,5 kg em 01/01/2016. Última pesagem: 70,1 kg em 01/05/2016. ' +
-        'Menor peso: 70,1 kg em 01/05/2016. Maior peso: 73,2 kg em 01/02/2016. Meta: 65 kg.',
+      'Primeira pesagem: 72.5 kg em 01/01/2016. Última pesagem: 70.1 kg em 01/05/2016. ' +
+        'Menor peso: 70.1 kg em 01/05/2016. Maior peso: 73.2 kg em 01/02/2016. Meta: 65 kg.',
     );
     expect(descricaoGrafico([], 65)).toBe('');
   });
@@ -65,11 +65,13 @@ describe('the goal panel figures', () => {
   });
 
   it.each([
-    ['72.5', '72,5'],
+    ['72.5', '72.5'],
+    ['74.55', '74.55'],
     ['80', '80'],
+    ['32.456', '32.456'],
     ['null', '–'],
     ['', '–'],
-  ])('shows the weight %j as %s', (texto, mostrado) => {
-    expect(pesoBrasileiro(texto)).toBe(mostrado);
+  ])('shows the stored figure %j as %s, as received', (texto, mostrado) => {
+    expect(valorRecebido(texto)).toBe(mostrado);
   });
 });

@@ -46,7 +46,8 @@ function passoDaEscala(faixa: number): number {
   return [0.5, 1, 2, 5, 10, 20, 50].find((p) => faixa / p <= 4) ?? 100;
 }
 
-const kg = (n: number) => `${n.toLocaleString('pt-BR', { maximumFractionDigits: 1 })} kg`;
+/** A weight as received, every digit and its point. */
+const kg = (n: number) => `${String(n)} kg`;
 
 /** Lays the weighings out on a chart of the given size: time to the right, weight upwards, the goal in the scale. */
 export function desenharGrafico(pesagens: Pesagem[], meta: number | undefined, largura = 328, altura = 180): DesenhoGrafico {

@@ -26,9 +26,29 @@ describe('the comparison of two assessments', () => {
       comparacao({ PesoAntes: 72.5, Peso: -2.45, PesoDepois: '70.05', PesoSituacao: 'seta-baixo' }),
     );
     expect([c.data1, c.data2]).toEqual(['10/05/2016', '10/08/2016']);
-    expect(c.peso).toEqual({ titulo: 'Peso', antes: '72,5 kg', mudanca: '-2,45 kg', depois: '70,05 kg', direcao: 'baixo' });
+    expect(c.peso).toEqual({ titulo: 'Peso', antes: '72.5 kg', mudanca: '-2.45 kg', depois: '70.05 kg', direcao: 'baixo' });
     expect([c.imc, c.medidas, c.bioimpedancia]).toEqual([null, null, null]);
-    expect(linhasComparacao(comparacao()).peso).toMatchObject({ antes: '0 kg', mudanca: '0 kg', depois: '0 kg' });
+    expect(linhasComparacao(comparacao()).peso).toMatchObject({ antes: '—', mudanca: '', depois: '—' });
+  });
+
+  it.each<[string, Registro, Partial<LinhaComparacao>]>([
+    [
+      'taken only after',
+      { BustoAntes: 0, Busto: 97, BustoDepois: 97, BustoSituacao: 'seta-cima' },
+      { antes: '—', mudanca: '', depois: '97 cm', direcao: null },
+    ],
+    [
+      'taken only before',
+      { BustoAntes: '98.5', Busto: -98.5, BustoDepois: '0.00', BustoSituacao: 'seta-baixo' },
+      { antes: '98.5 cm', mudanca: '', depois: '—', direcao: null },
+    ],
+    [
+      'taken in both',
+      { BustoAntes: 98, Busto: -1, BustoDepois: 97, BustoSituacao: 'seta-baixo' },
+      { antes: '98 cm', mudanca: '-1 cm', depois: '97 cm', direcao: 'baixo' },
+    ],
+  ])('a measure %s: a dash for the missing value and no change figure', (_caso, campos, linha) => {
+    expect(linhasComparacao(comparacao(campos)).medidas?.[0]).toMatchObject({ titulo: 'Busto', ...linha });
   });
 
   it.each<[string, Registro, { imc?: boolean; medidas?: string[] | null; bioimpedancia?: string[] | null }]>([
@@ -88,10 +108,10 @@ describe('the comparison of two assessments', () => {
       }),
     );
     expect(c.bioimpedancia).toEqual([
-      { titulo: 'Gordura Corporal', antes: '36,2%', mudanca: '-1,4%', depois: '34,8%', direcao: 'baixo' },
+      { titulo: 'Gordura Corporal', antes: '36.2%', mudanca: '-1.4%', depois: '34.8%', direcao: 'baixo' },
       { titulo: 'Gordura Visceral', antes: '7', mudanca: '-1', depois: '6', direcao: 'cima' },
       { titulo: 'METABOLISMO BASAL', antes: '1430 kcal', mudanca: '-25 kcal', depois: '1405 kcal', direcao: null },
-      { titulo: 'Porcentagem de Água', antes: '45,9', mudanca: '1,9', depois: '47,8', direcao: null },
+      { titulo: 'Porcentagem de Água', antes: '45.9', mudanca: '1.9', depois: '47.8', direcao: null },
     ]);
     expect(c.medidas).toEqual([{ titulo: 'Cintura', antes: '86 cm', mudanca: '-5 cm', depois: '81 cm', direcao: 'baixo' }]);
   });

@@ -1,5 +1,6 @@
 import { comoTexto, type Registro } from '../core/valores';
-import { comUnidade, medidaTomada, type Unidade } from './exibicao';
+import { comUnidade, medidaTomada } from './exibicao';
+import { BIOIMPEDANCIA, FITAS, MEDIDAS, type Medida, type Unidade } from './medidas';
 
 /** The direction of a change, from the comparison's `Situacao` mark; none for any other mark. */
 export type Direcao = 'cima' | 'baixo' | null;
@@ -23,34 +24,10 @@ export interface Comparacao {
   bioimpedancia: LinhaComparacao[] | null;
 }
 
-interface Medida {
-  campo: string;
-  titulo: string;
-  unidade: Unidade;
-}
+/** A row of the comparison: a measure of the form, or the index that only the server works out. */
+type MedidaComparada = Pick<Medida, 'titulo' | 'unidade'> & { campo: string };
 
-const PESO: Medida = { campo: 'Peso', titulo: 'Peso', unidade: 'kg' };
-const IMC: Medida = { campo: 'Imc', titulo: 'IMC', unidade: '' };
-
-const MEDIDAS: readonly Medida[] = [
-  { campo: 'Quadril', titulo: 'Quadril', unidade: 'cm' },
-  { campo: 'Cintura', titulo: 'Cintura', unidade: 'cm' },
-  { campo: 'Busto', titulo: 'Busto', unidade: 'cm' },
-  { campo: 'Abdomen', titulo: 'Abdômen', unidade: 'cm' },
-  { campo: 'Pescoco', titulo: 'Pescoço', unidade: 'cm' },
-  { campo: 'Braco', titulo: 'Braço', unidade: 'cm' },
-  { campo: 'Coxa', titulo: 'Coxa', unidade: 'cm' },
-];
-
-const BIOIMPEDANCIA: readonly Medida[] = [
-  { campo: 'GorduraTotal', titulo: 'Gordura Corporal', unidade: '%' },
-  { campo: 'GorduraViceral', titulo: 'Gordura Visceral', unidade: '' },
-  { campo: 'MassaMagra', titulo: 'Massa Muscular', unidade: '%' },
-  { campo: 'IdadeMetabolica', titulo: 'Idade Metabólica', unidade: 'anos' },
-  { campo: 'MetabolismoBasal', titulo: 'METABOLISMO BASAL', unidade: 'kcal' },
-  { campo: 'MassaOssea', titulo: 'Massa Óssea', unidade: '' },
-  { campo: 'PorcentagemAgua', titulo: 'Porcentagem de Água', unidade: '' },
-];
+const IMC: MedidaComparada = { campo: 'Imc', titulo: 'IMC', unidade: '' };
 
 /** The unit after a change of metabolic age: "anos" above 1, "ano" at exactly 1, nothing otherwise. */
 export function unidadeIdade(mudanca: unknown): Unidade {
@@ -64,25 +41,32 @@ function direcao(marca: unknown): Direcao {
   return marca === 'seta-baixo' ? 'baixo' : null;
 }
 
-function linha(c: Registro, { campo, titulo, unidade }: Medida): LinhaComparacao {
+/**
+ * A measure of 0 was not taken: it shows as a dash, and a row that lacks either value shows no change, since
+ * the server's figure would then be the other value itself and not a change.
+ */
+function linha(c: Registro, { campo, titulo, unidade }: MedidaComparada): LinhaComparacao {
+  const antes = c[`${campo}Antes`];
+  const depois = c[`${campo}Depois`];
   const mudanca = c[campo];
+  const comparada = medidaTomada(antes) && medidaTomada(depois);
   return {
     titulo,
-    antes: comUnidade(c[`${campo}Antes`], unidade),
-    mudanca: comUnidade(mudanca, campo === 'IdadeMetabolica' ? unidadeIdade(mudanca) : unidade),
-    depois: comUnidade(c[`${campo}Depois`], unidade),
-    direcao: direcao(c[`${campo}Situacao`]),
+    antes: medidaTomada(antes) ? comUnidade(antes, unidade) : '—',
+    mudanca: comparada ? comUnidade(mudanca, campo === 'IdadeMetabolica' ? unidadeIdade(mudanca) : unidade) : '',
+    depois: medidaTomada(depois) ? comUnidade(depois, unidade) : '—',
+    direcao: comparada ? direcao(c[`${campo}Situacao`]) : null,
   };
 }
 
 /** A row shows when either assessment has the measure. */
-const algumValor = (c: Registro, m: Medida) => medidaTomada(c[`${m.campo}Antes`]) || medidaTomada(c[`${m.campo}Depois`]);
+const algumValor = (c: Registro, m: MedidaComparada) => medidaTomada(c[`${m.campo}Antes`]) || medidaTomada(c[`${m.campo}Depois`]);
 
 /**
  * A group shows when at least one of its measures changed, and then holds every measure that either
  * assessment has: equal tape measures show no group even when both assessments have them.
  */
-function grupo(c: Registro, medidas: readonly Medida[]): LinhaComparacao[] | null {
+function grupo(c: Registro, medidas: readonly MedidaComparada[]): LinhaComparacao[] | null {
   if (!medidas.some((m) => medidaTomada(c[m.campo]))) return null;
   return medidas.filter((m) => algumValor(c, m)).map((m) => linha(c, m));
 }
@@ -92,9 +76,9 @@ export function linhasComparacao(c: Registro): Comparacao {
   return {
     data1: comoTexto(c.Data1) ?? '',
     data2: comoTexto(c.Data2) ?? '',
-    peso: linha(c, PESO),
+    peso: linha(c, MEDIDAS.Peso),
     imc: algumValor(c, IMC) ? linha(c, IMC) : null,
-    medidas: grupo(c, MEDIDAS),
+    medidas: grupo(c, FITAS),
     bioimpedancia: grupo(c, BIOIMPEDANCIA),
   };
 }

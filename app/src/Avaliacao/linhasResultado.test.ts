@@ -24,10 +24,10 @@ const semLeituras = (campos: Partial<RegistroAvaliacao>) =>
 describe('the result of a record', () => {
   it('shows a full record with its levels, the measures in order and nothing rounded but the shares', () => {
     expect(linhasResultado(avaliacaoDoServidor(), MULHER_41, '1')).toEqual<ResultadoDaAvaliacao>({
-      peso: '72,5',
+      peso: '72.5',
       objetivo: 'Perder Peso',
       medidas: [
-        { titulo: 'Altura', valor: '1,65 m' },
+        { titulo: 'Altura', valor: '1.65 m' },
         { titulo: 'Cintura', valor: '84 cm' },
         { titulo: 'Quadril', valor: '106 cm' },
         { titulo: 'Braço', valor: '31 cm' },
@@ -36,18 +36,18 @@ describe('the result of a record', () => {
         { titulo: 'Busto', valor: '98 cm' },
       ],
       indices: [
-        { titulo: 'RELAÇÃO CINTURA X QUADRIL', valor: '0,79', nivel: 'Moderado' },
-        { titulo: 'IMC', valor: '26,6', nivel: 'Sobrepeso' },
+        { titulo: 'RELAÇÃO CINTURA X QUADRIL', valor: '0.79', nivel: 'Moderado' },
+        { titulo: 'IMC', valor: '26.6', nivel: 'Sobrepeso' },
       ],
       observacao: 'Primeira avaliação.',
       bioimpedancia: [
-        { titulo: 'Gordura Corporal', valor: '36,2%', nivel: 'Alto' },
+        { titulo: 'Gordura Corporal', valor: '36.2%', nivel: 'Alto' },
         { titulo: 'Gordura Visceral', valor: '7', nivel: 'Alto' },
-        { titulo: 'Massa Muscular', valor: '27,4%', nivel: 'Normal' },
+        { titulo: 'Massa Muscular', valor: '27.4%', nivel: 'Normal' },
         { titulo: 'Idade Metabólica', valor: '41 anos', nivel: '' },
         { titulo: 'METABOLISMO BASAL', valor: '1420 kcal', nivel: '' },
-        { titulo: 'Massa Óssea', valor: '2,4', nivel: '' },
-        { titulo: 'Porcentagem de Água', valor: '46,5', nivel: '' },
+        { titulo: 'Massa Óssea', valor: '2.4', nivel: '' },
+        { titulo: 'Porcentagem de Água', valor: '46.5', nivel: '' },
       ],
       fotos: [],
       doCliente: true,
@@ -60,7 +60,7 @@ describe('the result of a record', () => {
       avaliacaoDoServidor({ Cintura: 80, Quadril: 0 }),
       HOMEM_30,
       '1',
-      { indices: [{ titulo: 'IMC', valor: '23,7', nivel: 'Normal' }] },
+      { indices: [{ titulo: 'IMC', valor: '23.7', nivel: 'Normal' }] },
     ],
     [
       'no fat, no muscle, basal metabolism 1500: the group with that row alone',
@@ -101,7 +101,7 @@ describe('the result of a record', () => {
       semLeituras({ GorduraViceral: 2.5 }),
       HOMEM_30,
       '1',
-      { bioimpedancia: [{ titulo: 'Gordura Visceral', valor: '2,5', nivel: '' }] },
+      { bioimpedancia: [{ titulo: 'Gordura Visceral', valor: '2.5', nivel: '' }] },
     ],
     [
       'photos in the first and third fields: two, the first first',
@@ -121,7 +121,7 @@ describe('the result of a record', () => {
       {
         medidas: [
           { titulo: 'Altura', valor: '—' },
-          { titulo: 'Busto', valor: '88,5 cm' },
+          { titulo: 'Busto', valor: '88.5 cm' },
         ],
         indices: [{ titulo: 'IMC', valor: '—', nivel: '' }],
       },
@@ -134,10 +134,10 @@ describe('the result of a record', () => {
 
 describe('the values shown', () => {
   it.each([
-    [72.5, 'kg', '72,5 kg'],
-    ['80.00', 'cm', '80,00 cm'],
+    [72.5, 'kg', '72.5 kg'],
+    ['80.00', 'cm', '80.00 cm'],
     [25, '%', '25%'],
-    [-1.5, 'kg', '-1,5 kg'],
+    [-1.5, 'kg', '-1.5 kg'],
     [0, 'cm', '0 cm'],
     [null, 'cm', '—'],
     ['', 'kg', '—'],

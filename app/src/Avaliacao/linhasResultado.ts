@@ -5,7 +5,8 @@ import {
   calcularImc,
   type EntradasClassificacao,
 } from './entradasClassificacao';
-import { comUnidade, medidaTomada, type Unidade } from './exibicao';
+import { comUnidade, medidaTomada } from './exibicao';
+import { BIOIMPEDANCIA, FITAS_RESULTADO, type CampoMedida } from './medidas';
 import {
   CalcularNivelCinturaQuadril,
   CalcularNivelGorduraCorporal,
@@ -44,16 +45,6 @@ export interface ResultadoDaAvaliacao {
   doCliente: boolean;
 }
 
-const FITAS: readonly [keyof RegistroAvaliacao, string][] = [
-  ['Cintura', 'Cintura'],
-  ['Quadril', 'Quadril'],
-  ['Braco', 'Braço'],
-  ['Abdomen', 'Abdômen'],
-  ['Coxa', 'Coxa'],
-  ['Busto', 'Busto'],
-  ['Pescoco', 'Pescoço'],
-];
-
 /**
  * The bio-impedance rows, or null when none of the readings that bring the group up was taken. Bone mass
  * is not one of them: a record with bone mass alone shows no group, and so no bone mass either.
@@ -63,17 +54,16 @@ function bioimpedancia(a: RegistroAvaliacao, { sexo, idade }: EntradasClassifica
   const musculo = arredondarPercentual(a.MassaMagra);
   const chamam = [gordura, musculo, a.MetabolismoBasal, a.GorduraViceral, a.IdadeMetabolica, a.PorcentagemAgua];
   if (!chamam.some(medidaTomada)) return null;
-  const linha = (valor: unknown, titulo: string, unidade: Unidade, nivel = '') =>
-    medidaTomada(valor) ? [{ titulo, valor: comUnidade(valor, unidade), nivel }] : [];
-  return [
-    ...linha(gordura, 'Gordura Corporal', '%', ROTULO_NIVEL[CalcularNivelGorduraCorporal(sexo, idade, gordura)]),
-    ...linha(a.GorduraViceral, 'Gordura Visceral', '', CalcularNivelGorduraVisceral(Number(a.GorduraViceral)) ?? ''),
-    ...linha(musculo, 'Massa Muscular', '%', ROTULO_NIVEL[CalcularNivelMusculos(sexo, idade, musculo)]),
-    ...linha(a.IdadeMetabolica, 'Idade Metabólica', 'anos'),
-    ...linha(a.MetabolismoBasal, 'METABOLISMO BASAL', 'kcal'),
-    ...linha(a.MassaOssea, 'Massa Óssea', ''),
-    ...linha(a.PorcentagemAgua, 'Porcentagem de Água', ''),
-  ];
+  const valores: Partial<Record<CampoMedida, unknown>> = { GorduraTotal: gordura, MassaMagra: musculo };
+  const niveis: Partial<Record<CampoMedida, string>> = {
+    GorduraTotal: ROTULO_NIVEL[CalcularNivelGorduraCorporal(sexo, idade, gordura)],
+    GorduraViceral: CalcularNivelGorduraVisceral(Number(a.GorduraViceral)) ?? '',
+    MassaMagra: ROTULO_NIVEL[CalcularNivelMusculos(sexo, idade, musculo)],
+  };
+  return BIOIMPEDANCIA.flatMap(({ campo, titulo, unidade }) => {
+    const valor = campo in valores ? valores[campo] : a[campo];
+    return medidaTomada(valor) ? [{ titulo, valor: comUnidade(valor, unidade), nivel: niveis[campo] ?? '' }] : [];
+  });
 }
 
 /**
@@ -88,9 +78,9 @@ export function linhasResultado(
   const { sexo, idade, altura } = entradas;
   const medidas: LinhaMedida[] = [
     { titulo: 'Altura', valor: comUnidade(altura, 'm') },
-    ...FITAS.filter(([campo]) => medidaTomada(a[campo])).map(([campo, titulo]) => ({
+    ...FITAS_RESULTADO.filter(({ campo }) => medidaTomada(a[campo])).map(({ campo, titulo, unidade }) => ({
       titulo,
-      valor: comUnidade(a[campo], 'cm'),
+      valor: comUnidade(a[campo], unidade),
     })),
   ];
   const indices: LinhaNivel[] = [];

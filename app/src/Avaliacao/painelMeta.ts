@@ -36,9 +36,8 @@ export function larguraProgresso(porcentagem: string | undefined): number {
   return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0;
 }
 
-/** A stored weight shown the Brazilian way ("72.5" → "72,5"); an empty or unreadable one as "–". */
-export function pesoBrasileiro(peso: string | undefined): string {
-  const n = Number(peso);
-  if (peso === undefined || peso.trim() === '' || !Number.isFinite(n)) return '–';
-  return n.toLocaleString('pt-BR', { maximumFractionDigits: 1 });
+/** A stored figure as the server sent it ("72.5", "74.55", "32"); an empty or unreadable one as "–". */
+export function valorRecebido(texto: string | undefined): string {
+  const limpo = texto?.trim() ?? '';
+  return limpo === '' || !Number.isFinite(Number(limpo)) ? '–' : limpo;
 }
