@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { criarContextoTeste } from '../../test/contextoTeste';
 import { avaliacaoDoServidor } from '../../test/avaliacaoExemplo';
-import type { RegistroAvaliacao } from './registro';
+import type { RegistroAvaliacao } from './pecas/registro';
 import { ResultadoAvaliacaoController } from './ResultadoAvaliacaoController';
-import { INTERVALO_CARROSSEL_MS } from './carrossel';
+import { INTERVALO_CARROSSEL_MS } from './pecas/carrossel';
 
 const EXCLUIR = '/evolucao/excluir-avaliacao';
 const PERFIL = { token: 'tk', Nome: 'Ana Souza', Sexo: 'F', DataNascimento: '12/03/1985', Altura: '1.7', Objetivo: '1' };
