@@ -23,6 +23,15 @@ async function abrirResultado(page: Page, token: string) {
   return linhas;
 }
 
+/** The scan in the light theme and again in the dark one. */
+async function semViolacoesNosDoisTemas(page: Page) {
+  for (const tema of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: tema });
+    await semViolacoes(page);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
 const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 
 /** The long date of a day some days before today, as the demo data dates its assessments. */
@@ -66,7 +75,7 @@ test('a customer reads the result of her assessment with photos, then compares t
   for (const botao of ['Compartilhar', 'Alterar', 'Excluir']) await expect(page.getByRole('button', { name: botao })).toBeVisible();
   await expect(fotos.getByRole('img', { name: 'Foto 3 da avaliação' })).toBeInViewport({ ratio: 0.99 });
   await foto(page, 'resultado-avaliacao');
-  await semViolacoes(page);
+  await semViolacoesNosDoisTemas(page);
 
   await page.getByRole('button', { name: 'Fechar' }).click();
   await esperarRota(page, '/avaliacao');
@@ -90,7 +99,7 @@ test('a customer reads the result of her assessment with photos, then compares t
   const musculo = page.getByRole('listitem').filter({ hasText: 'Massa Muscular' });
   await expect(musculo.getByRole('img', { name: 'aumentou' })).toBeVisible();
   await foto(page, 'resultado-comparacao');
-  await semViolacoes(page);
+  await semViolacoesNosDoisTemas(page);
 
   await page.getByRole('button', { name: 'Fechar' }).click();
   await esperarRota(page, '/avaliacao');
