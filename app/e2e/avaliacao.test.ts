@@ -123,8 +123,10 @@ test('a customer records an assessment with a photo, changes its weight, shares 
   await expect(d).toContainText('Verifique os campos do formulário');
   await expect(d).toContainText('O peso mínimo é 20 kg.');
   await d.getByRole('button').click();
-
+  // The focus goes back to the field the message is about.
   const peso = page.getByLabel('PESO Atual*');
+  await expect(peso).toBeFocused();
+
   await digitar(peso, '694');
   await expect(peso).toHaveValue('69.4');
   await digitar(page.getByLabel('CINTURA'), '802');
