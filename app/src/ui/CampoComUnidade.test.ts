@@ -7,7 +7,7 @@ let campos = 0;
 
 type Formato = { casas: number; maximo: number } | { caracteres: number };
 
-function montar(inicial: ValorDecimal, formato: Formato, unidade = 'm') {
+function montar(inicial: ValorDecimal, formato: Formato, unidade = 'm', marcador?: string) {
   const id = `campo-${++campos}`;
   const valor = ref<ValorDecimal>(inicial);
   const el = document.createElement('div');
@@ -19,6 +19,7 @@ function montar(inicial: ValorDecimal, formato: Formato, unidade = 'm') {
         rotulo: 'Altura',
         unidade,
         ...formato,
+        marcador,
         modelValue: valor.value,
         'onUpdate:modelValue': (v: ValorDecimal) => (valor.value = v),
       }),
@@ -106,7 +107,7 @@ describe('field with a unit, untouched', () => {
     ['0', { caracteres: 3 }],
     [0, { caracteres: 2 }],
   ] as const)('holding %j shows the one placeholder and leaves the value as it came', async (inicial, formato) => {
-    const campo = montar(inicial, formato);
+    const campo = montar(inicial, formato, 'cm', '0');
     expect(campo.entrada.value).toBe('');
     expect(campo.entrada.placeholder).toBe('0');
     campo.entrada.dispatchEvent(new Event('click'));
