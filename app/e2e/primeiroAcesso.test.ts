@@ -39,7 +39,7 @@ test('a customer registered by three coaches picks one, creates his password, fi
   await page.getByLabel('Altura').fill('');
   // Decimal entries fill from the right, show the comma and refuse a digit past their largest value.
   await page.getByLabel('Altura').pressSequentially('1725');
-  await expect(page.getByLabel('Altura')).toHaveValue('1,72');
+  await expect(page.getByLabel('Altura')).toHaveValue('1.72');
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   await esperarRota(page, '/primeiro-acesso/step3');
@@ -51,7 +51,7 @@ test('a customer registered by three coaches picks one, creates his password, fi
   await expect(d).toContainText('Digite o seu peso ideal.');
   await d.getByRole('button').click();
   await page.getByLabel('Meu Peso Ideal').pressSequentially('605');
-  await expect(page.getByLabel('Meu Peso Ideal')).toHaveValue('60,5');
+  await expect(page.getByLabel('Meu Peso Ideal')).toHaveValue('60.5');
   const manter = page.getByRole('switch', { name: 'Desejo manter o meu peso atual' });
   await expect(manter).not.toBeChecked();
   await manter.click();
@@ -108,7 +108,7 @@ test('a customer whose coach recorded no weight types it on step 2, with every e
   await page.getByLabel('Sexo').selectOption('M');
   await page.getByLabel('Altura').pressSequentially('180');
   await page.getByLabel('Peso Atual').pressSequentially('855');
-  await expect(page.getByLabel('Peso Atual')).toHaveValue('85,5');
+  await expect(page.getByLabel('Peso Atual')).toHaveValue('85.5');
   await page.getByRole('button', { name: 'Continuar' }).click();
   await esperarRota(page, '/primeiro-acesso/step3');
   // An unfinished phone counts as empty: nothing is sent.

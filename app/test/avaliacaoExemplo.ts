@@ -1,4 +1,4 @@
-import type { RegistroAvaliacao } from '../src/Avaliacao/registro';
+import type { RegistroAvaliacao } from '../src/Avaliacao/pecas/registro';
 
 /** An assessment as the server's list gives it, with overrides. */
 export function avaliacaoDoServidor(campos: Partial<RegistroAvaliacao> = {}): RegistroAvaliacao {

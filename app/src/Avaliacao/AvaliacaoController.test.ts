@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../test/contextoTeste';
 import { avaliacaoDoServidor } from '../../test/avaliacaoExemplo';
 import { AvaliacaoController } from './AvaliacaoController';
-import { AVISO_COPIADO } from './aviso';
-import { MARCA_SELECIONADA } from './selecao';
+import { AVISO_COPIADO } from './pecas/aviso';
+import { MARCA_SELECIONADA } from './pecas/selecao';
 
 const LISTA = '/evolucao/atualiza-lista-avaliacao';
 const resumo = { Peso: 72.5, PesoAtual: 70.1, Objetivo: 1, PesoIdeal: 65, ManterPeso: false, PorcentagemPeso: 32 };

@@ -1,18 +1,15 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
-import { comoRegistro, comoTexto } from '../core/valores';
-import type { Chave } from '../core/store';
-import { CompartilharAvaliacao } from './acoesAvaliacao';
-import { CompararAvaliacao } from './compararAvaliacao';
-import { avisoDeCompartilhamento } from './aviso';
-import { lerPesagens, type Pesagem } from './graficoPeso';
-import { objetivoEmVigor } from './objetivo';
-import { atualizaListaAvaliacao } from './pedidos';
-import { painelMeta, type PainelMeta } from './painelMeta';
-import type { RegistroAvaliacao } from './registro';
-import { selecionar } from './selecao';
-
-const CHAVES_PESO = ['Peso', 'PesoAtual', 'Objetivo', 'PesoIdeal', 'ManterPeso', 'PorcentagemPeso'] as const satisfies readonly Chave[];
+import { comCarregamento } from '../core/carregamento';
+import { CompartilharAvaliacao } from './pecas/acoesAvaliacao';
+import { CompararAvaliacao } from './pecas/compararAvaliacao';
+import { avisoDeCompartilhamento } from './pecas/aviso';
+import type { Pesagem } from './pecas/graficoPeso';
+import { objetivoEmVigor } from './pecas/objetivo';
+import { atualizaListaAvaliacao, CHAVES_PESO } from './pedidos';
+import { painelMeta, type PainelMeta } from './pecas/painelMeta';
+import type { RegistroAvaliacao } from './pecas/registro';
+import { selecionar } from './pecas/selecao';
 
 /** The evolution overview: the weight goal, the weighings and the assessments, and the way to the other screens. */
 export function AvaliacaoController(ctx: Contexto) {
@@ -39,27 +36,23 @@ export function AvaliacaoController(ctx: Contexto) {
   async function carregar() {
     estado.conteudo = false;
     estado.modoComparar = false;
-    ctx.estado.loading = true;
-    const r = await atualizaListaAvaliacao(ctx.servidor);
-    if (!r.ok) {
-      ctx.estado.loading = false;
-      return;
-    }
-    const resposta = comoRegistro(r.dados) ?? {};
-    const resumo = comoRegistro(resposta.Peso) ?? {};
-    estado.conteudo = true;
-    for (const chave of CHAVES_PESO) ctx.store.set(chave, comoTexto(resumo[chave]) ?? null);
-    estado.Peso = ctx.store.get('Peso') ?? '';
-    estado.PesoAtual = ctx.store.get('PesoAtual') ?? '';
-    estado.PesoIdeal = ctx.store.get('PesoIdeal') ?? '';
-    estado.PorcentagemPeso = ctx.store.get('PorcentagemPeso') ?? '';
-    estado.objetivo = objetivoEmVigor(ctx.store.get('Objetivo'), ctx.store.get('ManterPeso'));
-    estado.painel = painelMeta(estado.objetivo, ctx.store.get('Sexo'));
-    ctx.dialogos.fechar();
-    ctx.store.set('Avaliacoes', Array.isArray(resposta.Avaliacoes) ? resposta.Avaliacoes : []);
-    ctx.estado.avaliacoes = JSON.parse(ctx.store.get('Avaliacoes') ?? '[]') as RegistroAvaliacao[];
-    estado.pesagens = lerPesagens(resposta.ListaPesos);
-    ctx.estado.loading = false;
+    await comCarregamento(ctx.estado, async () => {
+      const r = await atualizaListaAvaliacao(ctx.servidor);
+      if (!r.ok) return;
+      const { resumo, avaliacoes, pesagens } = r.dados;
+      estado.conteudo = true;
+      for (const chave of CHAVES_PESO) ctx.store.set(chave, resumo[chave]);
+      estado.Peso = ctx.store.get('Peso') ?? '';
+      estado.PesoAtual = ctx.store.get('PesoAtual') ?? '';
+      estado.PesoIdeal = ctx.store.get('PesoIdeal') ?? '';
+      estado.PorcentagemPeso = ctx.store.get('PorcentagemPeso') ?? '';
+      estado.objetivo = objetivoEmVigor(ctx.store.get('Objetivo'), ctx.store.get('ManterPeso'));
+      estado.painel = painelMeta(estado.objetivo, ctx.store.get('Sexo'));
+      ctx.dialogos.fechar();
+      ctx.store.set('Avaliacoes', avaliacoes);
+      ctx.estado.avaliacoes = JSON.parse(ctx.store.get('Avaliacoes') ?? '[]') as RegistroAvaliacao[];
+      estado.pesagens = pesagens;
+    });
   }
 
   function AbrirResultado(avaliacao: RegistroAvaliacao) {

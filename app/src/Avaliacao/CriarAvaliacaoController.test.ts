@@ -26,6 +26,7 @@ describe('creating an assessment', () => {
       titulo: 'Verifique os campos do formulário',
       tipo: 'error',
       linhas: ['O peso mínimo é 20 kg.'],
+      foco: 'avaliacao-Peso',
     });
     expect(t.servidor.pedidos).toEqual([]);
   });

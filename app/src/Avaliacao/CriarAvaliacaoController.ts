@@ -1,9 +1,10 @@
 import { reactive } from 'vue';
+import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
-import { fotosAvaliacao } from './fotosAvaliacao';
+import { fotosAvaliacao } from './pecas/fotosAvaliacao';
 import { salvarAvaliacao } from './pedidos';
-import { dataParaCriar, novaAvaliacao } from './registro';
-import { mensagensDoFormulario } from './validacaoAvaliacao';
+import { dataParaCriar, novaAvaliacao } from './pecas/registro';
+import { falhasDoFormulario } from './pecas/validacaoAvaliacao';
 
 /** A new assessment of the customer: a fresh record each time the screen opens. */
 export function CriarAvaliacaoController(ctx: Contexto) {
@@ -15,14 +16,13 @@ export function CriarAvaliacaoController(ctx: Contexto) {
   });
 
   async function Gravar() {
-    const mensagens = mensagensDoFormulario(estado.avaliacao, new Date());
-    if (mensagens.length > 0) {
-      ctx.dialogos.formulario(mensagens);
+    const falhas = falhasDoFormulario(estado.avaliacao, new Date());
+    if (falhas.length > 0) {
+      ctx.dialogos.formularioCampos(falhas);
       return;
     }
-    ctx.estado.loading = true;
-    const r = await salvarAvaliacao(ctx.servidor, { ...estado.avaliacao, Data: dataParaCriar(estado.avaliacao.Data) });
-    ctx.estado.loading = false;
+    const avaliacao = { ...estado.avaliacao, Data: dataParaCriar(estado.avaliacao.Data) };
+    const r = await comCarregamento(ctx.estado, () => salvarAvaliacao(ctx.servidor, avaliacao));
     if (!r.ok) {
       ctx.dialogos.erro('Ocorreu um erro ao tentar salvar a avaliação, por favor tente mais tarde.');
       return;

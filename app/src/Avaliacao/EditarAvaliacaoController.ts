@@ -1,9 +1,11 @@
 import { reactive } from 'vue';
+import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
-import { fotosAvaliacao } from './fotosAvaliacao';
+import { fotosAvaliacao } from './pecas/fotosAvaliacao';
 import { atualizarAvaliacao } from './pedidos';
-import { dataParaAlterar, dataSalva, diaDaAvaliacao, novaAvaliacao, type RegistroAvaliacao } from './registro';
-import { dataFutura, mensagensDoFormulario } from './validacaoAvaliacao';
+import { dataParaAlterar, dataSalva, diaDaAvaliacao, novaAvaliacao, type RegistroAvaliacao } from './pecas/registro';
+import { idCampo } from './pecas/medidas';
+import { dataFutura, falhasDoFormulario } from './pecas/validacaoAvaliacao';
 
 /**
  * Changes an assessment the customer made. The form edits a copy of the list's record, and the saved values
@@ -22,18 +24,21 @@ export function EditarAvaliacaoController(ctx: Contexto) {
     const a = estado.avaliacao;
     ctx.store.set('Altura', a.Altura);
     if (dataFutura(a.Data, new Date())) {
-      ctx.dialogos.abrir({ titulo: '', tipo: 'warning', texto: 'Data da avaliação inválida. Selecione outra, por favor.' });
+      ctx.dialogos.abrir({
+        titulo: '',
+        tipo: 'warning',
+        texto: 'Data da avaliação inválida. Selecione outra, por favor.',
+        foco: idCampo('Data'),
+      });
       return;
     }
     // The create screen's checks too, so a weight of 0 or a height of 9 m never replaces a good record.
-    const mensagens = mensagensDoFormulario(a, new Date());
-    if (mensagens.length > 0) {
-      ctx.dialogos.formulario(mensagens);
+    const falhas = falhasDoFormulario(a, new Date());
+    if (falhas.length > 0) {
+      ctx.dialogos.formularioCampos(falhas);
       return;
     }
-    ctx.estado.loading = true;
-    const r = await atualizarAvaliacao(ctx.servidor, { ...a, Data: dataParaAlterar(a.Data) });
-    ctx.estado.loading = false;
+    const r = await comCarregamento(ctx.estado, () => atualizarAvaliacao(ctx.servidor, { ...a, Data: dataParaAlterar(a.Data) }));
     if (!r.ok) {
       ctx.dialogos.erro('Ocorreu um erro, por favor tente mais tarde.');
       return;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { criarContextoTeste } from '../../test/contextoTeste';
 import { EvolucaoPreviewController } from './EvolucaoPreviewController';
-import { ExcluirAvaliacao, EXCLUIR_REGISTRO } from './acoesAvaliacao';
+import { ExcluirAvaliacao, EXCLUIR_REGISTRO } from './pecas/acoesAvaliacao';
 
 const EXCLUIR = '/evolucao/excluir-avaliacao';
 

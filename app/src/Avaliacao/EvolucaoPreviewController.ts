@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
-import { CompartilharAvaliacao, enderecoEmbutidoAvaliacao, ExcluirAvaliacao } from './acoesAvaliacao';
-import { avisoDeCompartilhamento } from './aviso';
+import { CompartilharAvaliacao, enderecoEmbutidoAvaliacao, ExcluirAvaliacao } from './pecas/acoesAvaliacao';
+import { avisoDeCompartilhamento } from './pecas/aviso';
 
 /** The loading layer stays this long after the share sheet closes on this screen. */
 export const ATRASO_COMPARTILHAR_MS = 1000;

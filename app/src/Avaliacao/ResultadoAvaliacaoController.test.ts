@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { criarContextoTeste } from '../../test/contextoTeste';
 import { avaliacaoDoServidor } from '../../test/avaliacaoExemplo';
-import type { RegistroAvaliacao } from './registro';
+import type { RegistroAvaliacao } from './pecas/registro';
 import { ResultadoAvaliacaoController } from './ResultadoAvaliacaoController';
-import { INTERVALO_CARROSSEL_MS } from './carrossel';
+import { INTERVALO_CARROSSEL_MS } from './pecas/carrossel';
 
 const EXCLUIR = '/evolucao/excluir-avaliacao';
 const PERFIL = { token: 'tk', Nome: 'Ana Souza', Sexo: 'F', DataNascimento: '12/03/1985', Altura: '1.7', Objetivo: '1' };
@@ -24,11 +24,11 @@ describe('opening the result', () => {
     expect(t.c.estado).toMatchObject({ nome: 'Ana Souza', foto: 'https://fotos.teste/ana.jpg', data: '10 de maio de 2016' });
     const r = t.c.estado.resultado!;
     // The present height of the profile, 1.7 written as 1.70, not the record's 1.65.
-    expect(r.medidas[0]).toEqual({ titulo: 'Altura', valor: '1,70 m' });
+    expect(r.medidas[0]).toEqual({ titulo: 'Altura', valor: '1.70 m' });
     expect(r.indices).toEqual([
       // A woman of 41 in 2026: waist 84 over hip 106 is 0.79, "Moderado" in the band 40 to 49.
-      { titulo: 'RELAÇÃO CINTURA X QUADRIL', valor: '0,79', nivel: 'Moderado' },
-      { titulo: 'IMC', valor: '25,1', nivel: 'Sobrepeso' },
+      { titulo: 'RELAÇÃO CINTURA X QUADRIL', valor: '0.79', nivel: 'Moderado' },
+      { titulo: 'IMC', valor: '25.1', nivel: 'Sobrepeso' },
     ]);
     expect(r.objetivo).toBe('Perder Peso');
   });
@@ -46,7 +46,7 @@ describe('opening the result', () => {
     const t = await aberta();
     t.ctx.estado.avaliacaoSelect!.Peso = 99;
     t.ctx.store.set('Nome', 'Outra');
-    expect(t.c.estado.resultado?.peso).toBe('72,5');
+    expect(t.c.estado.resultado?.peso).toBe('72.5');
     expect(t.c.estado.nome).toBe('Ana Souza');
   });
 

@@ -1,11 +1,11 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
-import { CompartilharAvaliacao, EXCLUIR_REGISTRO, ExcluirAvaliacao } from './acoesAvaliacao';
-import { avisoDeCompartilhamento } from './aviso';
-import { Carrossel } from './carrossel';
-import { dataPorExtenso } from './dataPorExtenso';
-import { entradasClassificacao } from './entradasClassificacao';
-import { linhasResultado } from './linhasResultado';
+import { CompartilharAvaliacao, EXCLUIR_REGISTRO, ExcluirAvaliacao } from './pecas/acoesAvaliacao';
+import { avisoDeCompartilhamento } from './pecas/aviso';
+import { Carrossel } from './pecas/carrossel';
+import { dataPorExtenso } from './pecas/dataPorExtenso';
+import { entradasClassificacao } from './pecas/entradasClassificacao';
+import { linhasResultado } from './pecas/linhasResultado';
 
 /**
  * One assessment as the device itself evaluates it: its measures, indices and bio-impedance readings with

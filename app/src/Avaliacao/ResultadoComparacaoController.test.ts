@@ -13,7 +13,7 @@ describe('the comparison screen', () => {
     expect(c.estado.comparacao).toMatchObject({
       data1: '10/05/2016',
       data2: '10/08/2016',
-      peso: { antes: '72,5 kg', mudanca: '-2,4 kg', depois: '70,1 kg', direcao: 'baixo' },
+      peso: { antes: '72.5 kg', mudanca: '-2.4 kg', depois: '70.1 kg', direcao: 'baixo' },
     });
     expect(t.rotas).toEqual([]);
     c.fechar();

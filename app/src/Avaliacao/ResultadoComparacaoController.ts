@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
-import { linhasComparacao } from './linhasComparacao';
+import { linhasComparacao } from './pecas/linhasComparacao';
 
 /** Two assessments side by side, as the server compared them; read once when the screen opens. */
 export function ResultadoComparacaoController(ctx: Contexto) {

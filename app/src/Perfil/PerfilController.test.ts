@@ -46,8 +46,8 @@ describe('profile fill', () => {
       dataNascimento: '12/05/1988',
       nomeCoach: 'Carla Mendes',
       email: 'ana@zel.com',
-      pesoAtual: '70,1',
-      pesoIdeal: '65,0',
+      pesoAtual: '70.1',
+      pesoIdeal: '65.0',
       progresso: '31',
       objetivo: { texto: 'Perder Peso', manutencao: false },
     });
@@ -74,9 +74,9 @@ describe('profile fill', () => {
   });
 
   it.each([
-    ['72.5', 1, '72,5'],
-    ['65', 1, '65,0'],
-    ['31.4', 0, '31'],
+    ['72.5', 1, '72.5'],
+    ['65', 1, '65.0'],
+    ['31.4', 0, '31.4'],
     ['null', 1, '–'],
     [undefined, 1, '–'],
   ])('shows %s with %i decimals as %s', (texto, casas, mostrado) => {

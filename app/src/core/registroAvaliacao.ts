@@ -10,7 +10,7 @@ export type ValorMedida = number | string;
 export type RegistroAvaliacao = {
   PerfilClienteFK: number;
   ContatoId: number;
-  /** The forms of the day: see `dataParaCriar`, `dataParaAlterar` and `dataSalva` in Avaliacao/registro.ts. */
+  /** The forms of the day: see `dataParaCriar`, `dataParaAlterar` and `dataSalva` in Avaliacao/pecas/registro.ts. */
   Data: string;
   Peso: ValorMedida;
   Altura: ValorMedida;

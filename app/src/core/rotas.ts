@@ -5,6 +5,8 @@ export interface EntradaRota {
   /** The screen's view, named as its page ("Alimentacao/Planejar" is app/src/Alimentacao/Planejar.vue). */
   pagina: string;
   nivel: NivelVolta;
+  /** The screen's controller, where one view serves more than one screen. */
+  controlador?: string;
   /** Where the back button goes on a level-3 screen; empty: one step back in the history. */
   voltarPara: string;
 }
@@ -27,8 +29,8 @@ export const rotas = [
   { path: '/avaliacao', pagina: 'Avaliacao/Index', nivel: 2, voltarPara: '' },
   { path: '/avaliacao/resultado', pagina: 'Avaliacao/ResultadoAvaliacao', nivel: 3, voltarPara: '#/avaliacao' },
   { path: '/avaliacao/comparacao', pagina: 'Avaliacao/ResultadoComparacao', nivel: 3, voltarPara: '#/avaliacao' },
-  { path: '/avaliacao/criar', pagina: 'Avaliacao/Avaliacao', nivel: 3, voltarPara: '#/avaliacao' },
-  { path: '/avaliacao/editar', pagina: 'Avaliacao/Avaliacao', nivel: 3, voltarPara: '' },
+  { path: '/avaliacao/criar', pagina: 'Avaliacao/Avaliacao', controlador: 'CriarAvaliacaoController', nivel: 3, voltarPara: '#/avaliacao' },
+  { path: '/avaliacao/editar', pagina: 'Avaliacao/Avaliacao', controlador: 'EditarAvaliacaoController', nivel: 3, voltarPara: '' },
   { path: '/avaliacao/preview/:codigo', pagina: 'Avaliacao/Preview', nivel: 3, voltarPara: '' },
   { path: '/perfil', pagina: 'Perfil/Index', nivel: 2, voltarPara: '' },
   { path: '/perfil/editar', pagina: 'Perfil/Editar', nivel: 3, voltarPara: '#/perfil' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalDoServidor, digitarDecimal, lerDecimal, mostrarDecimal } from './decimais';
+import { decimalDoServidor, digitarDecimal, digitarLeitura, lerDecimal, mostrarDecimal, semValor } from './decimais';
 
 /** The value after typing each key in turn into an empty entry, as the field reads its text after each one. */
 function digitar(teclas: string, casas: number, maximo: number) {
@@ -35,11 +35,14 @@ describe('decimal entries that fill from the right', () => {
   });
 
   it.each([
-    [1.75, 2, '1,75'],
-    [62, 1, '62,0'],
-    [0, 2, '0,00'],
-    ['0.00', 2, '0,00'],
+    [1.75, 2, '1.75'],
+    [62, 1, '62.0'],
+    [0, 2, '0.00'],
+    ['0.00', 2, '0.00'],
     ['', 1, ''],
+    // More digits than the entry's decimals: every digit shows, none is rounded away.
+    [72.55, 1, '72.55'],
+    [1.7, 2, '1.70'],
   ])('%j shows as %s', (valor, casas, texto) => {
     expect(mostrarDecimal(valor, casas)).toBe(texto);
   });
@@ -63,5 +66,31 @@ describe('decimal entries that fill from the right', () => {
     ['x', ''],
   ])('a server number %j fills the entry with %j', (valor, cheio) => {
     expect(decimalDoServidor(valor)).toBe(cheio);
+  });
+
+  it.each([
+    ['2.4', 3, '2.4'],
+    ['2,4', 3, '2.4'],
+    ['2.46', 3, '2.4'],
+    ['1500', 4, '1500'],
+    ['46,5', 4, '46.5'],
+    ['a7', 2, '7'],
+    ['123', 2, '12'],
+    ['', 3, ''],
+  ])('a plain reading typed as %j, at most %i characters, keeps %j', (texto, caracteres, lido) => {
+    expect(digitarLeitura(texto, caracteres)).toBe(lido);
+  });
+
+  it.each([
+    ['', true],
+    ['0', true],
+    ['0.00', true],
+    [0, true],
+    ['2.4', false],
+    [0.1, false],
+    ['10', false],
+    ['06', false],
+  ])('%j holds no value: %s', (valor, vazio) => {
+    expect(semValor(valor)).toBe(vazio);
   });
 });

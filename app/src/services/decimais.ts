@@ -21,9 +21,15 @@ export function decimalDoServidor(valor: unknown): ValorDecimal {
   return n !== undefined && n !== 0 ? n : '';
 }
 
-/** The value as the entry shows it: fixed decimals with the Brazilian decimal comma ("1,75", "62,0"). */
+/**
+ * The value as the entry shows it, with a point: padded to its fixed decimals ("1.75", "62.0"), never rounded,
+ * so a number with more decimals than the entry shows every digit it has (72.55 stays "72.55").
+ */
 export function mostrarDecimal(valor: ValorDecimal, casas: number): string {
-  return typeof valor === 'number' ? valor.toFixed(casas).replace('.', ',') : valor.replace('.', ',');
+  if (typeof valor !== 'number') return valor;
+  const texto = String(valor);
+  const decimais = texto.split('.')[1]?.length ?? 0;
+  return decimais > casas || texto.includes('e') ? texto : valor.toFixed(casas);
 }
 
 /**
@@ -36,4 +42,18 @@ export function digitarDecimal(texto: string, casas: number, maximo: number): nu
   if (digitos === '') return '';
   const valor = Number(digitos) / 10 ** casas;
   return valor > maximo ? undefined : valor;
+}
+
+/**
+ * What a plain entry of a reading keeps of its text after a keystroke: the digits and one decimal mark, a
+ * "," written as the "." the server reads, at most `caracteres` characters in all ("2,4" → "2.4").
+ */
+export function digitarLeitura(texto: string, caracteres: number): string {
+  const [inteiro = '', ...resto] = texto.replace(/[^\d.,]/g, '').replace(/,/g, '.').split('.');
+  return (resto.length > 0 ? `${inteiro}.${resto.join('')}` : inteiro).slice(0, caracteres);
+}
+
+/** An entry the customer has not filled: empty, or a zero (the defaults "0", "0.00", a 0 from the server's list). */
+export function semValor(valor: ValorDecimal): boolean {
+  return typeof valor === 'number' ? valor === 0 : /^\s*0*(\.0*)?\s*$/.test(valor);
 }

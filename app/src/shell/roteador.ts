@@ -8,6 +8,7 @@ declare module 'vue-router' {
     pagina: string;
     nivel: NivelVolta;
     voltarPara: VoltarPara;
+    controlador?: string;
   }
 }
 
@@ -25,10 +26,10 @@ export function vistaDaPagina(pagina: string): CarregarVista {
 export function criarRoteador(): Router {
   return createRouter({
     history: createWebHashHistory(),
-    routes: rotas.map(({ path, pagina, nivel, voltarPara }) => ({
+    routes: rotas.map(({ path, pagina, nivel, voltarPara, ...linha }) => ({
       path,
       component: vistaDaPagina(pagina),
-      meta: { pagina, nivel, voltarPara },
+      meta: { pagina, nivel, voltarPara, ...linha },
     })),
   });
 }
