@@ -1,8 +1,7 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import type { LocalStore } from '../core/store';
-import { comoNumero, mesmoValor } from '../core/valores';
-import { mostrarDecimal } from '../services/decimais';
+import { mesmoValor } from '../core/valores';
 import { definirCamposDaSessao } from '../services/camposDaSessao';
 import { lerDadosUsuario, preencherStore } from '../services/preenchimento';
 import { criarFotoPerfil } from './fotoPerfil';
@@ -20,10 +19,10 @@ export function objetivoDoPerfil(manterPeso: string | undefined, objetivo: strin
   return { texto: mesmoValor(objetivo, 1) ? 'Perder Peso' : 'Ganhar Peso', manutencao: false };
 }
 
-/** A stored number the Brazilian way, with fixed decimals ("70.5" → "70,5"); a dash when nothing is stored. */
-export function numeroBr(texto: string | undefined, casas: number): string {
-  const n = comoNumero(texto);
-  return n === undefined ? '–' : mostrarDecimal(n, casas);
+/** A stored figure exactly as stored ("65" stays "65", "70.15" keeps every digit); a dash when nothing is stored. */
+export function comoGuardado(texto: string | undefined): string {
+  const limpo = texto?.trim() ?? '';
+  return limpo === '' || limpo === 'null' ? '–' : limpo;
 }
 
 function valoresMostrados(store: Pick<LocalStore, 'get'>) {
@@ -32,9 +31,9 @@ function valoresMostrados(store: Pick<LocalStore, 'get'>) {
     dataNascimento: store.get('DataNascimento') ?? '',
     nomeCoach: store.get('NomeCoach') ?? '',
     email: store.get('Email') ?? '',
-    pesoAtual: numeroBr(store.get('PesoAtual'), 1),
-    pesoIdeal: numeroBr(store.get('PesoIdeal'), 1),
-    progresso: numeroBr(store.get('PorcentagemPeso'), 0),
+    pesoAtual: comoGuardado(store.get('PesoAtual')),
+    pesoIdeal: comoGuardado(store.get('PesoIdeal')),
+    progresso: comoGuardado(store.get('PorcentagemPeso')),
     objetivo: objetivoDoPerfil(store.get('ManterPeso'), store.get('Objetivo')),
   };
 }
