@@ -71,6 +71,34 @@ test('breakfast at 07:30 and water every 2 h from 07:00 to 22:00 become the devi
   await expect.poll(() => page.evaluate(() => window.zelNotificacoes?.map((l) => l.id))).toEqual([40, 41, 42, 43, 44, 45, 46, 47, 5]);
 });
 
+test.describe('in a browser set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the time fields read and take 24-hour "HH:mm", and the save sends the usual forms', async ({ page }) => {
+    await page.clock.setSystemTime(new Date(em(23, 10)));
+    await entrarComoAna(page);
+    await irPara(page, '/perfil/alertas');
+    const acordar = page.getByRole('textbox', { name: 'Horário de acordar' });
+    const jantar = page.getByRole('textbox', { name: 'Horário de Jantar' });
+    await expect(acordar).toHaveValue('07:00');
+    await acordar.fill('');
+    await acordar.pressSequentially('0630');
+    await jantar.fill('');
+    await jantar.pressSequentially('1945');
+    await expect(acordar).toHaveValue('06:30');
+    await expect(jantar).toHaveValue('19:45');
+    await page.getByRole('textbox', { name: 'Horário de dormir' }).fill('23:00');
+
+    const envio = page.waitForRequest('**/configuracoes/salvar-configcliente-all');
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    const corpo = (await envio).postDataJSON() as { lista: { nome: string; Tempo: unknown }[]; horaAcordar: string; horaDormir: string };
+    expect([corpo.horaAcordar, corpo.horaDormir]).toEqual(['2026-12-23 06:30', '2026-12-23 23:00']);
+    expect(corpo.lista.find((a) => a.nome === 'Jantar')?.Tempo).toBe('2026-12-23 19:45');
+    await esperarRota(page, '/perfil');
+    expect(await lerStore(page)).toMatchObject({ HoraAcordar: '06:30', HoraDormir: '23:00' });
+  });
+});
+
 test('the profile shows the customer and a new picture at once, and a logout from it leaves no reminder', async ({ page }) => {
   await entrarComoAna(page);
   await irPara(page, '/perfil');
