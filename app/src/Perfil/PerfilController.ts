@@ -2,10 +2,11 @@ import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import type { LocalStore } from '../core/store';
 import { mesmoValor } from '../core/valores';
+import { comCarregamento } from '../core/carregamento';
 import { definirCamposDaSessao } from '../services/camposDaSessao';
-import { lerDadosUsuario, preencherStore } from '../services/preenchimento';
+import { preencherStore } from '../services/preenchimento';
+import { pedirDadosUsuarioAvaliacao } from '../services/sessao';
 import { criarFotoPerfil } from './fotoPerfil';
-import { buscarDadosPerfil } from './pedidos';
 
 export interface ObjetivoPerfil {
   texto: 'Perder Peso' | 'Manter Peso' | 'Ganhar Peso';
@@ -50,11 +51,9 @@ export function PerfilController(ctx: Contexto) {
   });
 
   async function atualizarInformacoes() {
-    ctx.estado.loading = true;
-    const r = await buscarDadosPerfil(ctx.servidor);
-    const dados = r.ok ? lerDadosUsuario(r.dados) : undefined;
-    ctx.estado.loading = false;
-    if (!dados) return;
+    const r = await comCarregamento(ctx.estado, () => pedirDadosUsuarioAvaliacao(ctx.servidor));
+    if (!r.ok) return;
+    const dados = r.dados;
     preencherStore(store, dados, 'app');
     store.set('ManterPeso', dados.Peso.ManterPeso === true || dados.Peso.ManterPeso === 'true');
     definirCamposDaSessao(ctx.estado, store, dados);
@@ -68,9 +67,9 @@ export function PerfilController(ctx: Contexto) {
       'Entre em forma você também! Conheça o trabalho do meu Coach! ' +
       `${store.get('NomeCoach') ?? ''} - ${ctx.config.siteDominio}/${store.get('SiteCoach') ?? ''}`;
     estado.aviso = '';
-    ctx.estado.loading = true;
-    const resultado = await ctx.plataforma.compartilhar.compartilhar({ texto, tituloDaLista: 'Compartilhe agora' });
-    ctx.estado.loading = false;
+    const resultado = await comCarregamento(ctx.estado, () =>
+      ctx.plataforma.compartilhar.compartilhar({ texto, tituloDaLista: 'Compartilhe agora' }),
+    );
     if (resultado === 'copiado') estado.aviso = 'Texto copiado. Cole-o na conversa em que quiser indicar o seu Coach.';
   }
 

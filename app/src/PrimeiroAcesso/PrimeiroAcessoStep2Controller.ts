@@ -40,7 +40,7 @@ export function PrimeiroAcessoStep2Controller(ctx: Contexto) {
       ManterPeso: estado.ManterPeso,
       PesoIdeal: pesoIdeal,
     });
-    if (!resultado.ok || !mesmoValor(resultado.dados, 'ok')) {
+    if (!resultado.ok) {
       ctx.estado.loading = false;
       ctx.dialogos.erro('Ocorreu um erro, por favor tente mais tarde.');
       return;
