@@ -62,6 +62,7 @@ describe('alerts screen', () => {
       caso: 'water on with the sleep time emptied',
       editar: (c: Ctl) => void (c.estado.horaDormir = ''),
       mensagens: ['Informe o intervalo dos alertas de água.'],
+      foco: 'hora-dormir',
     },
     {
       caso: 'two meal alerts on without a time, listed once',
@@ -70,6 +71,7 @@ describe('alerts screen', () => {
         c.estado.refeicoes[2]!.Ativo = true;
       },
       mensagens: ['Informe o horário dos alertas que estão ligados.'],
+      foco: 'hora-refeicao-0',
     },
     {
       caso: 'water on without an interval, and no wake time',
@@ -83,12 +85,13 @@ describe('alerts screen', () => {
         'Escolha o intervalo dos alertas de água.',
         'Informe o horário dos alertas que estão ligados.',
       ],
+      foco: 'hora-acordar',
     },
-  ])('refuses $caso', async ({ editar, mensagens }) => {
+  ])('refuses $caso, the focus going back to the first failing field', async ({ editar, mensagens, foco }) => {
     const { c, ctx, servidor } = await abrir();
     editar(c);
     await c.SalvarStatus(true);
-    expect(ctx.dialogos.atual.value).toMatchObject({ titulo: 'Verifique os campos do formulário', tipo: 'error', linhas: mensagens });
+    expect(ctx.dialogos.atual.value).toMatchObject({ titulo: 'Verifique os campos do formulário', tipo: 'error', linhas: mensagens, foco });
     expect(servidor.pedidosPara('/configuracoes/salvar-configcliente-all')).toEqual([]);
   });
 
