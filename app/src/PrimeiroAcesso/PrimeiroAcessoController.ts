@@ -13,6 +13,9 @@ import { criarSenha, salvarStep2, type Sexo } from './pedidos';
 
 const TAMANHO_MINIMO_SENHA = 6;
 
+/** Where the customer stands in the wizard: password, personal data, phone and goal. */
+export const passoDoAssistente = (passo: 1 | 2 | 3) => `Passo ${passo} de 3`;
+
 /** The kinds of user who already have a login of the service, by `tipoConsultor`, and its name. */
 const OUTRO_LOGIN: Readonly<Record<number, string>> = { 1: 'ZEL COACH OFFICE.', 2: 'ZEL COACH.' };
 
@@ -122,6 +125,8 @@ export function PrimeiroAcessoController(ctx: Contexto) {
 
   return {
     estado,
+    passoSenha: passoDoAssistente(1),
+    passoDados: passoDoAssistente(2),
     changeInputType: senha.changeInputType,
     BuscarDadosCliente,
     CriarSenha,
