@@ -156,6 +156,33 @@ test('a new name saved on the editing screen shows in the side menu', async ({ p
   await expect(page.getByRole('button', { name: /Mariana.*ver perfil/ })).toBeVisible();
 });
 
+test('closing the editing screen with unsaved changes asks first, and keeps them on "Continuar editando"', async ({ page }) => {
+  await entrarComoAna(page);
+  await irPara(page, '/perfil/editar');
+  await expect(page.getByLabel('Nome')).toHaveValue('Ana Paula Ribeiro');
+  await page.getByLabel('Nome').fill('Ana P. Ribeiro');
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  let d = await dialogo(page);
+  await expect(d.getByRole('heading', { name: 'Descartar as alterações?' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/perfil-descartar.png' });
+  await d.getByRole('button', { name: 'Continuar editando' }).click();
+  await expect(page.getByLabel('Nome')).toHaveValue('Ana P. Ribeiro');
+  expect(page.url()).toContain('#/perfil/editar');
+
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  d = await dialogo(page);
+  await d.getByRole('button', { name: 'Descartar' }).click();
+  await esperarRota(page, '/perfil');
+  await expect(page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
+
+  // Nothing changed: the close button leaves at once.
+  await page.getByRole('button', { name: 'Editar Perfil' }).click();
+  await esperarRota(page, '/perfil/editar');
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await esperarRota(page, '/perfil');
+});
+
 test('a changed password signs in, and the old one no longer does', async ({ page }) => {
   const nova = 'nova&senha+1%=';
   await entrarComoAna(page);

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
+import { guardarAlteracoes } from '../core/guardaSaida';
 import { fotosAvaliacao } from './fotosAvaliacao';
 import { salvarAvaliacao } from './pedidos';
 import { dataParaCriar, novaAvaliacao } from './registro';
@@ -13,6 +14,7 @@ export function CriarAvaliacaoController(ctx: Contexto) {
     /** The slot whose photo dialog is open; 0: none. */
     dialogoFoto: 0,
   });
+  const guarda = guardarAlteracoes(ctx, () => estado.avaliacao);
 
   async function Gravar() {
     const mensagens = mensagensDoFormulario(estado.avaliacao, new Date());
@@ -30,5 +32,5 @@ export function CriarAvaliacaoController(ctx: Contexto) {
     ctx.nav.irPara('/avaliacao');
   }
 
-  return { estado, Gravar, ...fotosAvaliacao(ctx, estado), fechar: () => ctx.nav.voltar() };
+  return { estado, Gravar, ...fotosAvaliacao(ctx, estado), fechar: () => guarda.sair(() => ctx.nav.voltar()) };
 }

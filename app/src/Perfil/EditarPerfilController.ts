@@ -3,6 +3,7 @@ import { reactive } from 'vue';
 import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
 import type { FalhaCampo } from '../core/dialogos';
+import { guardarAlteracoes } from '../core/guardaSaida';
 import { StringToDate } from '../services/ConversorZel';
 import { validaDataNascimento } from '../services/ValidadorCampos';
 import { validateEmail } from '../services/validateEmail';
@@ -78,6 +79,7 @@ export function EditarPerfilController(ctx: Contexto) {
     senhaVisivel: senhaVisivel.visivel,
     repeticaoVisivel: repeticaoVisivel.visivel,
   });
+  const guarda = guardarAlteracoes(ctx, () => [estado.nome, estado.email, estado.telefone, estado.dataNascimento, estado.sexo]);
 
   /** What the fields yield: the e-mail without blanks around it, the phone's digits, a finished birth date. */
   const valores = () => ({
@@ -166,6 +168,6 @@ export function EditarPerfilController(ctx: Contexto) {
     TrocarSenha,
     alternarSenha: senhaVisivel.changeInputType,
     alternarRepeticao: repeticaoVisivel.changeInputType,
-    fechar: () => ctx.nav.irPara('/perfil'),
+    fechar: () => guarda.sair(() => ctx.nav.irPara('/perfil')),
   };
 }
