@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ALERTAS_EXEMPLO } from '../../test/alertasExemplo';
 import { criarContextoTeste } from '../../test/contextoTeste';
 import { AlertasController } from './AlertasController';
 
@@ -9,14 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const ALERTAS = [
-  { Id: 1, TipoNotificacaoFk: 4, Ativo: true, Tempo: 2, nome: 'Beber água' },
-  { Id: 2, TipoNotificacaoFk: 5, Ativo: true, Tempo: '07:30', nome: 'Café da Manhã' },
-  { Id: 3, TipoNotificacaoFk: 6, Ativo: false, Tempo: '', nome: 'Lanche da Manhã' },
-  { Id: 4, TipoNotificacaoFk: 7, Ativo: false, Tempo: '', nome: 'Almoço' },
-  { Id: 11, TipoNotificacaoFk: 11, Ativo: true, Tempo: '', nome: 'Mensagens do Coach' },
-  { Id: 12, TipoNotificacaoFk: 12, Ativo: false, Tempo: '', nome: 'Novidades' },
-];
+const ALERTAS = ALERTAS_EXEMPLO;
 
 async function abrir(store: Record<string, string> = {}, alertas: unknown = ALERTAS) {
   const t = await criarContextoTeste({ store: { token: 'tk-1', HoraAcordar: '07:00', HoraDormir: '22:00:00', ...store } });
