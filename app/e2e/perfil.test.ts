@@ -215,21 +215,24 @@ test('a changed password signs in, and the old one no longer does', async ({ pag
   await esperarRota(page, '/alimentacao');
 });
 
-test('the profile, its editing screen, the alerts and the two modals have no accessibility violations', async ({ page }) => {
-  await entrarComoAna(page);
-  await irPara(page, '/perfil');
-  await expect(page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
-  await semViolacoes(page);
-  await page.getByRole('button', { name: 'Alterar foto do perfil' }).click();
-  await expect(page.getByRole('dialog', { name: 'Nova Foto' })).toBeVisible();
-  await semViolacoes(page);
-  await page.keyboard.press('Escape');
-  await irPara(page, '/perfil/alertas');
-  await expect(page.getByRole('button', { name: 'Salvar Alertas', exact: true })).toBeVisible();
-  await semViolacoes(page);
-  await irPara(page, '/perfil/editar');
-  await semViolacoes(page);
-  await page.getByRole('button', { name: 'Alterar Senha' }).click();
-  await expect(page.getByRole('dialog', { name: 'Alterar Senha' })).toBeVisible();
-  await semViolacoes(page);
-});
+for (const tema of ['light', 'dark'] as const) {
+  test(`the profile, its editing screen, the alerts and the two modals have no accessibility violations (${tema})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: tema });
+    await entrarComoAna(page);
+    await irPara(page, '/perfil');
+    await expect(page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
+    await semViolacoes(page);
+    await page.getByRole('button', { name: 'Alterar foto do perfil' }).click();
+    await expect(page.getByRole('dialog', { name: 'Nova Foto' })).toBeVisible();
+    await semViolacoes(page);
+    await page.keyboard.press('Escape');
+    await irPara(page, '/perfil/alertas');
+    await expect(page.getByRole('button', { name: 'Salvar Alertas', exact: true })).toBeVisible();
+    await semViolacoes(page);
+    await irPara(page, '/perfil/editar');
+    await semViolacoes(page);
+    await page.getByRole('button', { name: 'Alterar Senha' }).click();
+    await expect(page.getByRole('dialog', { name: 'Alterar Senha' })).toBeVisible();
+    await semViolacoes(page);
+  });
+}

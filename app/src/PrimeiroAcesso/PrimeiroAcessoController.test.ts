@@ -101,7 +101,7 @@ describe('password screen', () => {
     ['', { titulo: 'Verifique os campos do formulário', tipo: 'error', linhas: ['Digite a senha.'], foco: 'nova-senha' }],
     [
       '12345',
-      { titulo: 'Algo deu errado', tipo: 'error', linhas: ['A senha deve ter no mínimo 6 caracteres.'] },
+      { titulo: 'Algo deu errado', tipo: 'error', linhas: ['A senha deve ter no mínimo 6 caracteres.'], foco: 'nova-senha' },
     ],
   ])('CriarSenha(%j) refuses without sending', async (senha, dialogo) => {
     const { c, ctx, servidor } = await abrir();

@@ -67,6 +67,7 @@ export function PrimeiroAcessoController(ctx: Contexto) {
         titulo: 'Algo deu errado',
         tipo: 'error',
         linhas: ['A senha deve ter no mínimo 6 caracteres.'],
+        foco: 'nova-senha',
       });
       return;
     }
