@@ -27,24 +27,27 @@ describe('leaving a form with unsaved changes', () => {
   it.each([
     ['the close button', (sair: () => void, f: ReturnType<typeof abrirFormulario>) => f.guarda.sair(sair)],
     ['the side menu', (sair: () => void) => sairSemPerder(sair)],
-  ])('%s asks first: "Continuar editando" stays with what was typed, "Descartar" leaves', (_caso, sairPor) => {
-    const f = abrirFormulario();
-    let saidas = 0;
-    f.estado.telefone = '(11) 9';
-    sairPor(() => saidas++, f);
-    expect(f.dialogos.atual.value).toMatchObject({
-      titulo: 'Descartar as alterações?',
-      confirmar: 'Descartar',
-      cancelar: 'Continuar editando',
-    });
-    f.dialogos.cancelar();
-    expect([saidas, f.estado.telefone]).toEqual([0, '(11) 9']);
+  ])(
+    '%s asks first: "Continuar editando" stays with what was typed, "Descartar" leaves',
+    (_caso, sairPor) => {
+      const f = abrirFormulario();
+      let saidas = 0;
+      f.estado.telefone = '(11) 9';
+      sairPor(() => saidas++, f);
+      expect(f.dialogos.atual.value).toMatchObject({
+        titulo: 'Descartar as alterações?',
+        confirmar: 'Descartar',
+        cancelar: 'Continuar editando',
+      });
+      f.dialogos.cancelar();
+      expect([saidas, f.estado.telefone]).toEqual([0, '(11) 9']);
 
-    sairPor(() => saidas++, f);
-    f.dialogos.confirmar();
-    expect(saidas).toBe(1);
-    f.tela.stop();
-  });
+      sairPor(() => saidas++, f);
+      f.dialogos.confirmar();
+      expect(saidas).toBe(1);
+      f.tela.stop();
+    },
+  );
 
   it('ends with its screen: the next screen leaves without a question', () => {
     const f = abrirFormulario();

@@ -30,7 +30,10 @@ export interface GuardaSaida {
 
 export function guardarAlteracoes(ctx: { dialogos: Dialogos }, valores: () => unknown): GuardaSaida {
   const inicial = JSON.stringify(valores());
-  const este: FormularioGuardado = { dialogos: ctx.dialogos, alterado: () => JSON.stringify(valores()) !== inicial };
+  const este: FormularioGuardado = {
+    dialogos: ctx.dialogos,
+    alterado: () => JSON.stringify(valores()) !== inicial,
+  };
   guardado = este;
   const soltar = () => {
     if (guardado === este) guardado = undefined;
