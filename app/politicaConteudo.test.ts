@@ -9,9 +9,17 @@ describe('content security policy', () => {
     ['script-src', "script-src 'self'"],
     ['connect-src', "connect-src 'self' https://api.zel.com.br https://onesignal.com https://*.onesignal.com"],
     ['frame-src', 'frame-src https://zel.com.br'],
-    ['img-src', "img-src 'self' https://api.zel.com.br https://zel.com.br data: blob:"],
+    ['img-src', "img-src 'self' https: data: blob:"],
     ['object-src', "object-src 'none'"],
   ])('%s', (nome, esperado) => {
     expect(diretiva(nome)).toBe(esperado);
+  });
+
+  it('takes pictures from the loopback server in development, and still connects and frames nowhere else', () => {
+    const local = politicaDeConteudo({ VITE_SERVIDOR: 'http://127.0.0.1:3300', VITE_SITE_URL: 'http://127.0.0.1:3300/site' });
+    const diretivas = local.split('; ');
+    expect(diretivas).toContain("img-src 'self' https: http://127.0.0.1:3300 data: blob:");
+    expect(diretivas).toContain("connect-src 'self' http://127.0.0.1:3300 https://onesignal.com https://*.onesignal.com");
+    expect(diretivas).toContain('frame-src http://127.0.0.1:3300');
   });
 });

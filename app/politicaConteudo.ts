@@ -7,8 +7,10 @@ const origem = (endereco: string) => new URL(endereco).origin;
 
 /**
  * The Content-Security-Policy both pages carry: scripts only from the app itself, connections only to the
- * coaching server and the push service, frames only from the public site, pictures from the server, the site
- * and the pictures the app makes itself. Inline styles stay allowed: Ionic sets styles on its elements.
+ * coaching server and the push service, frames only from the public site. Pictures may come from any https
+ * address (a customer's or coach's picture can live on any storage service), from the server and the site when
+ * they are the plain-http loopback server of development, and from the pictures the app makes itself. Inline
+ * styles stay allowed: Ionic sets styles on its elements.
  */
 export function politicaDeConteudo(c: Pick<Configuracoes, 'VITE_SERVIDOR' | 'VITE_SITE_URL'>): string {
   const servidor = origem(c.VITE_SERVIDOR);
@@ -17,7 +19,7 @@ export function politicaDeConteudo(c: Pick<Configuracoes, 'VITE_SERVIDOR' | 'VIT
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", servidor, site, 'data:', 'blob:'],
+    'img-src': ["'self'", 'https:', ...[servidor, site].filter((o) => o.startsWith('http:')), 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", servidor, ...PUSH],
     'frame-src': [site],

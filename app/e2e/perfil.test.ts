@@ -71,6 +71,34 @@ test('breakfast at 07:30 and water every 2 h from 07:00 to 22:00 become the devi
   await expect.poll(() => page.evaluate(() => window.zelNotificacoes?.map((l) => l.id))).toEqual([40, 41, 42, 43, 44, 45, 46, 47, 5]);
 });
 
+test.describe('in a browser set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the time fields read and take 24-hour "HH:mm", and the save sends the usual forms', async ({ page }) => {
+    await page.clock.setSystemTime(new Date(em(23, 10)));
+    await entrarComoAna(page);
+    await irPara(page, '/perfil/alertas');
+    const acordar = page.getByRole('textbox', { name: 'Horário de acordar' });
+    const jantar = page.getByRole('textbox', { name: 'Horário de Jantar' });
+    await expect(acordar).toHaveValue('07:00');
+    await acordar.fill('');
+    await acordar.pressSequentially('0630');
+    await jantar.fill('');
+    await jantar.pressSequentially('1945');
+    await expect(acordar).toHaveValue('06:30');
+    await expect(jantar).toHaveValue('19:45');
+    await page.getByRole('textbox', { name: 'Horário de dormir' }).fill('23:00');
+
+    const envio = page.waitForRequest('**/configuracoes/salvar-configcliente-all');
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    const corpo = (await envio).postDataJSON() as { lista: { nome: string; Tempo: unknown }[]; horaAcordar: string; horaDormir: string };
+    expect([corpo.horaAcordar, corpo.horaDormir]).toEqual(['2026-12-23 06:30', '2026-12-23 23:00']);
+    expect(corpo.lista.find((a) => a.nome === 'Jantar')?.Tempo).toBe('2026-12-23 19:45');
+    await esperarRota(page, '/perfil');
+    expect(await lerStore(page)).toMatchObject({ HoraAcordar: '06:30', HoraDormir: '23:00' });
+  });
+});
+
 test('the profile shows the customer and a new picture at once, and a logout from it leaves no reminder', async ({ page }) => {
   await entrarComoAna(page);
   await irPara(page, '/perfil');
@@ -128,6 +156,33 @@ test('a new name saved on the editing screen shows in the side menu', async ({ p
   await expect(page.getByRole('button', { name: /Mariana.*ver perfil/ })).toBeVisible();
 });
 
+test('closing the editing screen with unsaved changes asks first, and keeps them on "Continuar editando"', async ({ page }) => {
+  await entrarComoAna(page);
+  await irPara(page, '/perfil/editar');
+  await expect(page.getByLabel('Nome')).toHaveValue('Ana Paula Ribeiro');
+  await page.getByLabel('Nome').fill('Ana P. Ribeiro');
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  let d = await dialogo(page);
+  await expect(d.getByRole('heading', { name: 'Descartar as alterações?' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/perfil-descartar.png' });
+  await d.getByRole('button', { name: 'Continuar editando' }).click();
+  await expect(page.getByLabel('Nome')).toHaveValue('Ana P. Ribeiro');
+  expect(page.url()).toContain('#/perfil/editar');
+
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  d = await dialogo(page);
+  await d.getByRole('button', { name: 'Descartar' }).click();
+  await esperarRota(page, '/perfil');
+  await expect(page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
+
+  // Nothing changed: the close button leaves at once.
+  await page.getByRole('button', { name: 'Editar Perfil' }).click();
+  await esperarRota(page, '/perfil/editar');
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await esperarRota(page, '/perfil');
+});
+
 test('a changed password signs in, and the old one no longer does', async ({ page }) => {
   const nova = 'nova&senha+1%=';
   await entrarComoAna(page);
@@ -160,21 +215,24 @@ test('a changed password signs in, and the old one no longer does', async ({ pag
   await esperarRota(page, '/alimentacao');
 });
 
-test('the profile, its editing screen, the alerts and the two modals have no accessibility violations', async ({ page }) => {
-  await entrarComoAna(page);
-  await irPara(page, '/perfil');
-  await expect(page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
-  await semViolacoes(page);
-  await page.getByRole('button', { name: 'Alterar foto do perfil' }).click();
-  await expect(page.getByRole('dialog', { name: 'Nova Foto' })).toBeVisible();
-  await semViolacoes(page);
-  await page.keyboard.press('Escape');
-  await irPara(page, '/perfil/alertas');
-  await expect(page.getByRole('button', { name: 'Salvar Alertas', exact: true })).toBeVisible();
-  await semViolacoes(page);
-  await irPara(page, '/perfil/editar');
-  await semViolacoes(page);
-  await page.getByRole('button', { name: 'Alterar Senha' }).click();
-  await expect(page.getByRole('dialog', { name: 'Alterar Senha' })).toBeVisible();
-  await semViolacoes(page);
-});
+for (const tema of ['light', 'dark'] as const) {
+  test(`the profile, its editing screen, the alerts and the two modals have no accessibility violations (${tema})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: tema });
+    await entrarComoAna(page);
+    await irPara(page, '/perfil');
+    await expect(page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
+    await semViolacoes(page);
+    await page.getByRole('button', { name: 'Alterar foto do perfil' }).click();
+    await expect(page.getByRole('dialog', { name: 'Nova Foto' })).toBeVisible();
+    await semViolacoes(page);
+    await page.keyboard.press('Escape');
+    await irPara(page, '/perfil/alertas');
+    await expect(page.getByRole('button', { name: 'Salvar Alertas', exact: true })).toBeVisible();
+    await semViolacoes(page);
+    await irPara(page, '/perfil/editar');
+    await semViolacoes(page);
+    await page.getByRole('button', { name: 'Alterar Senha' }).click();
+    await expect(page.getByRole('dialog', { name: 'Alterar Senha' })).toBeVisible();
+    await semViolacoes(page);
+  });
+}

@@ -22,6 +22,7 @@ test('a customer registered by three coaches picks one, creates his password, fi
   await page.getByRole('button', { name: 'CONFIRMAR' }).click();
 
   await esperarRota(page, '/primeiro-acesso');
+  await expect(page.getByText('Passo 1 de 3')).toBeVisible();
   await page.getByPlaceholder('Digite sua nova senha').fill('12345');
   await page.getByRole('button', { name: 'Continuar' }).click();
   let d = await dialogo(page);
@@ -32,6 +33,7 @@ test('a customer registered by three coaches picks one, creates his password, fi
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   await esperarRota(page, '/primeiro-acesso/step2');
+  await expect(page.getByText('Passo 2 de 3')).toBeVisible();
   await expect(page.getByLabel('Nome')).toHaveValue('Clara Fernandes Rocha');
   await expect(page.getByLabel('Nome')).toHaveCSS('text-transform', 'uppercase');
   await expect(page.getByLabel('Data de Nascimento')).toHaveValue('23/11/1995');
@@ -43,6 +45,7 @@ test('a customer registered by three coaches picks one, creates his password, fi
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   await esperarRota(page, '/primeiro-acesso/step3');
+  await expect(page.getByText('Passo 3 de 3')).toBeVisible();
   await expect(page.getByLabel('Telefone')).toHaveValue('(31) 987650011');
   await page.getByLabel('Meu Peso Ideal').fill('');
   await page.getByRole('button', { name: 'Continuar' }).click();

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
+import { guardarAlteracoes } from '../core/guardaSaida';
 import { fotosAvaliacao } from './pecas/fotosAvaliacao';
 import { salvarAvaliacao } from './pedidos';
 import { dataParaCriar, novaAvaliacao } from './pecas/registro';
@@ -14,6 +15,7 @@ export function CriarAvaliacaoController(ctx: Contexto) {
     /** The slot whose photo dialog is open; 0: none. */
     dialogoFoto: 0,
   });
+  const guarda = guardarAlteracoes(ctx, () => estado.avaliacao);
 
   async function Gravar() {
     const falhas = falhasDoFormulario(estado.avaliacao, new Date());
@@ -30,5 +32,5 @@ export function CriarAvaliacaoController(ctx: Contexto) {
     ctx.nav.irPara('/avaliacao');
   }
 
-  return { estado, Gravar, ...fotosAvaliacao(ctx, estado), fechar: () => ctx.nav.voltar() };
+  return { estado, Gravar, ...fotosAvaliacao(ctx, estado), fechar: () => guarda.sair(() => ctx.nav.voltar()) };
 }

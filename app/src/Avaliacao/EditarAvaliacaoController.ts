@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
+import { guardarAlteracoes } from '../core/guardaSaida';
 import { fotosAvaliacao } from './pecas/fotosAvaliacao';
 import { atualizarAvaliacao } from './pedidos';
 import { dataParaAlterar, dataSalva, diaDaAvaliacao, novaAvaliacao, type RegistroAvaliacao } from './pecas/registro';
@@ -19,6 +20,7 @@ export function EditarAvaliacaoController(ctx: Contexto) {
   copia.Altura = ctx.store.get('Altura') ?? copia.Altura;
   copia.Data = diaDaAvaliacao(copia.Data);
   const estado = reactive({ avaliacao: copia, nome: ctx.store.get('Nome') ?? '', dialogoFoto: 0 });
+  const guarda = guardarAlteracoes(ctx, () => estado.avaliacao);
 
   async function Gravar() {
     const a = estado.avaliacao;
@@ -48,5 +50,5 @@ export function EditarAvaliacaoController(ctx: Contexto) {
     ctx.nav.irPara(`/avaliacao/preview/${a.HistoricoEvolucaoID}`);
   }
 
-  return { estado, Gravar, ...fotosAvaliacao(ctx, estado), fechar: () => ctx.nav.voltar() };
+  return { estado, Gravar, ...fotosAvaliacao(ctx, estado), fechar: () => guarda.sair(() => ctx.nav.voltar()) };
 }

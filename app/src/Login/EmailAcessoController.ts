@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
+import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
 import { ERRO_GENERICO } from '../core/dialogos';
-import { comoRegistro, comoTexto, mesmoValor } from '../core/valores';
 import { pesquisarEmail } from './pedidos';
-import { DIALOGO_SEM_COACH, registrosCoach } from './coach';
+import { DIALOGO_SEM_COACH } from './coach';
 import { lerEmail } from './lerEmail';
 
 const CANCELAR_LEMBRETES_MS = 1000;
@@ -21,28 +21,24 @@ export function emailAcessoController(ctx: Contexto) {
       ctx.dialogos.formulario(['Digite o seu e-mail.'], 'acesso-email');
       return;
     }
-    ctx.estado.loading = true;
-    const resultado = await pesquisarEmail(ctx.servidor, email);
-    ctx.estado.loading = false;
+    const resultado = await comCarregamento(ctx.estado, () => pesquisarEmail(ctx.servidor, email));
     if (!resultado.ok) {
       ctx.dialogos.erro(ERRO_GENERICO);
       return;
     }
     ctx.estado.username = email;
-    const resposta = comoRegistro(resultado.dados);
-    const caso = resposta?.Case;
-    if (mesmoValor(caso, 0)) {
-      const coaches = registrosCoach(resposta?.Coach);
+    const { caso, coaches, nomeCliente } = resultado.dados;
+    if (caso === 0) {
       if (!coaches.length) {
         ctx.dialogos.abrir(DIALOGO_SEM_COACH);
         return;
       }
       ctx.store.set('ListaCoach', coaches);
-      ctx.store.set('nomeUsuario', comoTexto(resposta?.NomeCliente) ?? '');
+      ctx.store.set('nomeUsuario', nomeCliente);
       ctx.nav.irPara('/verificarconsultor');
-    } else if (mesmoValor(caso, 1)) {
+    } else if (caso === 1) {
       ctx.nav.irPara('/login');
-    } else if (mesmoValor(caso, 2)) {
+    } else if (caso === 2) {
       ctx.dialogos.abrir({
         titulo: 'Algo deu errado',
         tipo: 'error',

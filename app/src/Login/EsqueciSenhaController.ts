@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
+import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
-import { mesmoValor } from '../core/valores';
 import { lerEmail } from './lerEmail';
 import { verificaEmailUsuario } from './pedidos';
 
@@ -9,14 +9,12 @@ export function EsqueciSenhaController(ctx: Contexto) {
 
   async function verificaEmail() {
     // Nothing is checked here: an entry that is no address goes out empty and the server answers for it.
-    ctx.estado.loading = true;
-    const resultado = await verificaEmailUsuario(ctx.servidor, lerEmail(estado.email));
-    ctx.estado.loading = false;
+    const resultado = await comCarregamento(ctx.estado, () => verificaEmailUsuario(ctx.servidor, lerEmail(estado.email)));
     if (!resultado.ok) {
       ctx.dialogos.erro('Ocorreu um erro, por favor tente mais tarde.');
-    } else if (mesmoValor(resultado.dados, 0)) {
+    } else if (resultado.dados === 'naoExiste') {
       ctx.dialogos.erro('O email informado não existe.');
-    } else if (mesmoValor(resultado.dados, 1)) {
+    } else if (resultado.dados === 'recente') {
       ctx.dialogos.abrir({
         titulo: 'Você tentou recuperar sua senha recentemente',
         tipo: 'error',

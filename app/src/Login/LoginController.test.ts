@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../test/contextoTeste';
 import { camposDoForm, type RespostaRoteirizada } from '../../test/servidorFalso';
-import { ERRO_GENERICO } from '../core/dialogos';
 import { loginController } from './LoginController';
+
+const ERRO = 'Ocorreu um erro, por favor tente novamente.';
 
 async function abrir() {
   const t = await criarContextoTeste({ store: { Foto: 'https://fotos.teste/ana.jpg' } });
@@ -117,11 +118,11 @@ describe('efetuarLogin', () => {
   it.each<[string, RespostaRoteirizada, string | null]>([
     ['a refusal without description', { status: 400, corpo: { error: 'invalid_grant' } }, null],
     ['error "1" without description', { status: 400, corpo: { error: '1' } }, null],
-    ['no connection', { semConexao: true }, ERRO_GENERICO],
-    ['a server fault that is no record', { status: 500, bruto: 'Internal Server Error' }, ERRO_GENERICO],
-    ['too many attempts', { status: 429, corpo: { Message: 'Muitas tentativas.' } }, ERRO_GENERICO],
-    ['a success without a token', { corpo: { token_type: 'bearer' } }, ERRO_GENERICO],
-    ['a success that is no record', { corpo: 'ok' }, ERRO_GENERICO],
+    ['no connection', { semConexao: true }, ERRO],
+    ['a server fault that is no record', { status: 500, bruto: 'Internal Server Error' }, ERRO],
+    ['too many attempts', { status: 429, corpo: { Message: 'Muitas tentativas.' } }, ERRO],
+    ['a success without a token', { corpo: { token_type: 'bearer' } }, ERRO],
+    ['a success that is no record', { corpo: 'ok' }, ERRO],
   ])('%s: no token, no step router, the generic error only when it is no refusal', async (_, resposta, erro) => {
     const { c, ctx, servidor, rotas } = await abrir();
     servidor.responder('POST', '/token', resposta);
@@ -142,6 +143,6 @@ describe('efetuarLogin', () => {
     servidor.responder('GET', '/primeiro-acesso/qual-step', { semConexao: true });
     await c.efetuarLogin();
     expect(ctx.estado.loading).toBe(false);
-    expect(ctx.dialogos.atual.value).toEqual({ titulo: '', tipo: 'error', texto: ERRO_GENERICO });
+    expect(ctx.dialogos.atual.value).toEqual({ titulo: '', tipo: 'error', texto: ERRO });
   });
 });

@@ -1,9 +1,10 @@
 import { reactive } from 'vue';
+import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
 import { ERRO_GENERICO, marcacaoSegura } from '../core/dialogos';
 import type { Resultado } from '../core/servidor';
 import { pedirToken } from './pedidos';
-import { comoRegistro, comoTexto, mesmoValor } from '../core/valores';
+import { comoTexto, mesmoValor } from '../core/valores';
 import { criarSenhaVisivel } from '../services/senhaVisivel';
 
 /**
@@ -41,18 +42,17 @@ export function loginController(ctx: Contexto) {
   });
 
   async function efetuarLogin() {
-    ctx.estado.loading = true;
-    const resultado = await pedirToken(ctx.servidor, estado.email, estado.senha);
-    const token = resultado.ok ? comoTexto(comoRegistro(resultado.dados)?.access_token) : undefined;
-    if (token) {
-      ctx.store.set('token', token);
-      ctx.estado.FotoCliente = ctx.store.get('Foto') ?? '';
-      // The step router hides the loading layer and opens the screen the customer has reached.
-      await ctx.shell.QualStep();
-      return;
-    }
-    ctx.estado.loading = false;
-    await mostrarFalha(ctx, resultado);
+    const resultado = await comCarregamento(ctx.estado, async () => {
+      const r = await pedirToken(ctx.servidor, estado.email, estado.senha);
+      if (r.ok) {
+        ctx.store.set('token', r.dados);
+        ctx.estado.FotoCliente = ctx.store.get('Foto') ?? '';
+        // The step router opens the screen the customer has reached.
+        await ctx.shell.QualStep();
+      }
+      return r;
+    });
+    if (!resultado.ok) await mostrarFalha(ctx, resultado);
   }
 
   return {

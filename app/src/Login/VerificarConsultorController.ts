@@ -1,7 +1,8 @@
 import { computed, reactive } from 'vue';
+import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
 import { ERRO_GENERICO } from '../core/dialogos';
-import { DIALOGO_SEM_COACH, lerListaCoach, lerVerificacao, type Coach } from './coach';
+import { DIALOGO_SEM_COACH, lerListaCoach, type Coach } from './coach';
 import { verificarConsultor } from './pedidos';
 
 export function verificarConsultorController(ctx: Contexto) {
@@ -25,17 +26,14 @@ export function verificarConsultorController(ctx: Contexto) {
       ctx.dialogos.abrir(DIALOGO_SEM_COACH);
       return;
     }
-    ctx.estado.loading = true;
-    const resultado = await verificarConsultor(ctx.servidor, coach.Id, ctx.estado.username);
-    const verificacao = resultado.ok ? lerVerificacao(resultado.dados) : undefined;
-    ctx.estado.loading = false;
-    if (!verificacao) {
+    const resultado = await comCarregamento(ctx.estado, () => verificarConsultor(ctx.servidor, coach.Id, ctx.estado.username));
+    if (!resultado.ok) {
       ctx.nav.irPara('/emailAcesso');
       ctx.dialogos.erro(ERRO_GENERICO);
       return;
     }
-    ctx.estado.ContatoId = verificacao.ContatoId;
-    ctx.estado.tipoConsultor = verificacao.iscoach;
+    ctx.estado.ContatoId = resultado.dados.ContatoId;
+    ctx.estado.tipoConsultor = resultado.dados.iscoach;
     ctx.nav.irPara('/primeiro-acesso');
   }
 

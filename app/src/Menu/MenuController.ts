@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
+import { sairSemPerder } from '../core/guardaSaida';
 import type { Rota } from '../core/rotas';
 import { linkPresente } from '../core/store';
 import { filterNome } from '../services/nomes';
@@ -50,9 +51,10 @@ export function MenuController(ctx: Contexto) {
   });
 
   function escolher(entrada: EntradaMenu) {
-    if (entrada.rota) ctx.nav.irPara(entrada.rota);
+    const rota = entrada.rota;
+    if (rota) sairSemPerder(() => ctx.nav.irPara(rota));
     else ctx.shell.abrirLojaQuorvalia(compartilhado.LinkCompreJa);
   }
 
-  return { estado, construir, escolher, verPerfil: () => ctx.shell.verPerfil() };
+  return { estado, construir, escolher, verPerfil: () => sairSemPerder(() => ctx.shell.verPerfil()) };
 }

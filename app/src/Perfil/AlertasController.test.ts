@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ALERTAS_EXEMPLO } from '../../test/alertasExemplo';
 import { criarContextoTeste } from '../../test/contextoTeste';
 import { AlertasController } from './AlertasController';
 
@@ -9,14 +10,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const ALERTAS = [
-  { Id: 1, TipoNotificacaoFk: 4, Ativo: true, Tempo: 2, nome: 'Beber água' },
-  { Id: 2, TipoNotificacaoFk: 5, Ativo: true, Tempo: '07:30', nome: 'Café da Manhã' },
-  { Id: 3, TipoNotificacaoFk: 6, Ativo: false, Tempo: '', nome: 'Lanche da Manhã' },
-  { Id: 4, TipoNotificacaoFk: 7, Ativo: false, Tempo: '', nome: 'Almoço' },
-  { Id: 11, TipoNotificacaoFk: 11, Ativo: true, Tempo: '', nome: 'Mensagens do Coach' },
-  { Id: 12, TipoNotificacaoFk: 12, Ativo: false, Tempo: '', nome: 'Novidades' },
-];
+const ALERTAS = ALERTAS_EXEMPLO;
 
 async function abrir(store: Record<string, string> = {}, alertas: unknown = ALERTAS) {
   const t = await criarContextoTeste({ store: { token: 'tk-1', HoraAcordar: '07:00', HoraDormir: '22:00:00', ...store } });
@@ -62,6 +56,7 @@ describe('alerts screen', () => {
       caso: 'water on with the sleep time emptied',
       editar: (c: Ctl) => void (c.estado.horaDormir = ''),
       mensagens: ['Informe o intervalo dos alertas de água.'],
+      foco: 'hora-dormir',
     },
     {
       caso: 'two meal alerts on without a time, listed once',
@@ -70,6 +65,7 @@ describe('alerts screen', () => {
         c.estado.refeicoes[2]!.Ativo = true;
       },
       mensagens: ['Informe o horário dos alertas que estão ligados.'],
+      foco: 'hora-refeicao-0',
     },
     {
       caso: 'water on without an interval, and no wake time',
@@ -83,12 +79,13 @@ describe('alerts screen', () => {
         'Escolha o intervalo dos alertas de água.',
         'Informe o horário dos alertas que estão ligados.',
       ],
+      foco: 'hora-acordar',
     },
-  ])('refuses $caso', async ({ editar, mensagens }) => {
+  ])('refuses $caso, the focus going back to the first failing field', async ({ editar, mensagens, foco }) => {
     const { c, ctx, servidor } = await abrir();
     editar(c);
     await c.SalvarStatus(true);
-    expect(ctx.dialogos.atual.value).toMatchObject({ titulo: 'Verifique os campos do formulário', tipo: 'error', linhas: mensagens });
+    expect(ctx.dialogos.atual.value).toMatchObject({ titulo: 'Verifique os campos do formulário', tipo: 'error', linhas: mensagens, foco });
     expect(servidor.pedidosPara('/configuracoes/salvar-configcliente-all')).toEqual([]);
   });
 

@@ -1,5 +1,7 @@
 import { computed, reactive, ref, toRaw } from 'vue';
+import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
+import type { FalhaCampo } from '../core/dialogos';
 import { TIPO_AGUA, ehRefeicao, type Alerta } from '../services/lembretes/alertas';
 import { hojeAs, intervaloAgua, lerHoraDoDia, textoDataHora, textoHora } from '../services/lembretes/horarios';
 import { salvarConfiguracoes } from './pedidos';
@@ -11,6 +13,12 @@ export const INTERVALOS = [
 ] as const;
 
 const ehOutro = (tipo: number) => tipo === 11 || tipo === 12;
+
+/** The fields' ids, by the row's place among the water or the meal rows, so a failed check can focus its field. */
+export const ID_ACORDAR = 'hora-acordar';
+export const ID_DORMIR = 'hora-dormir';
+export const idIntervalo = (indice: number) => `intervalo-agua-${indice}`;
+export const idHoraRefeicao = (indice: number) => `hora-refeicao-${indice}`;
 
 /** A stored "HH:mm" (seconds may follow) as the time field shows it; empty when missing or unreadable. */
 function horaGuardada(valor: string | undefined): string {
@@ -78,59 +86,64 @@ export function AlertasController(ctx: Contexto) {
     alerta.Tempo = hora ? hojeAs(new Date(), hora) : null;
   }
 
-  function verificar(): string[] {
-    const mensagens: string[] = [];
+  function verificar(): FalhaCampo[] {
+    const falhas: FalhaCampo[] = [];
     let semHorario = false;
     for (const a of estado.lista) {
       if (!a.Ativo) continue;
       if (a.TipoNotificacaoFk === TIPO_AGUA) {
-        if (!estado.horaAcordar || !estado.horaDormir) mensagens.push('Informe o intervalo dos alertas de água.');
-        if (intervaloAgua(a.Tempo) === undefined) mensagens.push('Escolha o intervalo dos alertas de água.');
+        if (!estado.horaAcordar || !estado.horaDormir) {
+          falhas.push([estado.horaAcordar ? ID_DORMIR : ID_ACORDAR, 'Informe o intervalo dos alertas de água.']);
+        }
+        if (intervaloAgua(a.Tempo) === undefined) {
+          falhas.push([idIntervalo(estado.agua.indexOf(a)), 'Escolha o intervalo dos alertas de água.']);
+        }
       } else if (ehRefeicao(a.TipoNotificacaoFk) && !lerHoraDoDia(a.Tempo) && !semHorario) {
         semHorario = true;
-        mensagens.push('Informe o horário dos alertas que estão ligados.');
+        falhas.push([idHoraRefeicao(estado.refeicoes.indexOf(a)), 'Informe o horário dos alertas que estão ligados.']);
       }
     }
-    return mensagens;
+    return falhas;
   }
 
   /** Saves the alerts and the waking span; with the success dialog from the button, without it from the check mark. */
   async function SalvarStatus(comDialogo: boolean) {
     if (!estado.carregado || estado.lista.length === 0) return;
-    const mensagens = verificar();
-    if (mensagens.length > 0) {
-      ctx.dialogos.formulario(mensagens);
+    const falhas = verificar();
+    if (falhas.length > 0) {
+      ctx.dialogos.formularioCampos(falhas);
       return;
     }
-    ctx.estado.loading = true;
     const agora = new Date();
     const lista = paraEnvio(estado.lista);
-    const r = await salvarConfiguracoes(ctx.servidor, {
-      lista,
-      horaAcordar: dataHoraDoCampo(estado.horaAcordar, agora),
-      horaDormir: dataHoraDoCampo(estado.horaDormir, agora),
+    // The layer stays up on success until the reminders have been handed over.
+    const r = await comCarregamento(ctx.estado, async () => {
+      const resposta = await salvarConfiguracoes(ctx.servidor, {
+        lista,
+        horaAcordar: dataHoraDoCampo(estado.horaAcordar, agora),
+        horaDormir: dataHoraDoCampo(estado.horaDormir, agora),
+      });
+      if (!resposta.ok) return resposta;
+      // Only a list the server accepted becomes the app's: a failed save must not ring reminders it never took.
+      ctx.estado.configs = lista;
+      store.set('HoraAcordar', estado.horaAcordar);
+      store.set('HoraDormir', estado.horaDormir);
+      await new Promise<void>((feito) => ctx.shell.AlterarNotificacoes(feito));
+      return resposta;
     });
     if (!r.ok) {
-      ctx.estado.loading = false;
       ctx.dialogos.erro('Ocorreu um erro, por favor tente mais tarde.');
       return;
     }
-    // Only a list the server accepted becomes the app's: a failed save must not ring reminders it never took.
-    ctx.estado.configs = lista;
-    store.set('HoraAcordar', estado.horaAcordar);
-    store.set('HoraDormir', estado.horaDormir);
-    ctx.shell.AlterarNotificacoes(() => {
-      ctx.estado.loading = false;
-      if (!comDialogo) {
-        ctx.nav.irPara('/perfil');
-        return;
-      }
-      ctx.dialogos.abrir({
-        titulo: 'Alertas salvos com sucesso',
-        tipo: 'success',
-        confirmar: 'Ok',
-        acao: () => ctx.nav.irPara('/perfil'),
-      });
+    if (!comDialogo) {
+      ctx.nav.irPara('/perfil');
+      return;
+    }
+    ctx.dialogos.abrir({
+      titulo: 'Alertas salvos com sucesso',
+      tipo: 'success',
+      confirmar: 'Ok',
+      acao: () => ctx.nav.irPara('/perfil'),
     });
   }
 

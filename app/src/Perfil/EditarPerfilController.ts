@@ -1,8 +1,9 @@
 import { maskitoTransform } from '@maskito/core';
 import { reactive } from 'vue';
+import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
 import type { FalhaCampo } from '../core/dialogos';
-import { mesmoValor } from '../core/valores';
+import { guardarAlteracoes } from '../core/guardaSaida';
 import { StringToDate } from '../services/ConversorZel';
 import { validaDataNascimento } from '../services/ValidadorCampos';
 import { validateEmail } from '../services/validateEmail';
@@ -10,11 +11,10 @@ import { validateTelefone } from '../services/validateTelefone';
 import { mascaraData, mascaraTelefone, textoMascarado } from '../ui/mascaras';
 import { criarSenhaVisivel } from '../services/senhaVisivel';
 import { criarFotoPerfil } from './fotoPerfil';
-import { editarPerfil, redefinirSenha, type DadosPerfil } from './pedidos';
+import { EMAIL_JA_CADASTRADO, editarPerfil, redefinirSenha, type DadosPerfil } from './pedidos';
 
 export type Sexo = '' | 'M' | 'F';
 
-const EMAIL_JA_CADASTRADO = 'Email já cadastrado!';
 const TAMANHO_MINIMO_SENHA = 6;
 
 const lerSexo = (valor: string | undefined): Sexo => (valor === 'M' || valor === 'F' ? valor : '');
@@ -79,6 +79,7 @@ export function EditarPerfilController(ctx: Contexto) {
     senhaVisivel: senhaVisivel.visivel,
     repeticaoVisivel: repeticaoVisivel.visivel,
   });
+  const guarda = guardarAlteracoes(ctx, () => [estado.nome, estado.email, estado.telefone, estado.dataNascimento, estado.sexo]);
 
   /** What the fields yield: the e-mail without blanks around it, the phone's digits, a finished birth date. */
   const valores = () => ({
@@ -106,14 +107,12 @@ export function EditarPerfilController(ctx: Contexto) {
       Objetivo: guardados.Objetivo,
       PesoIdeal: guardados.PesoIdeal,
     };
-    ctx.estado.loading = true;
-    const r = await editarPerfil(ctx.servidor, dados);
-    ctx.estado.loading = false;
+    const r = await comCarregamento(ctx.estado, () => editarPerfil(ctx.servidor, dados));
     if (!r.ok) {
       ctx.dialogos.erro('Ocorreu um erro ao atualizar o perfil, por favor tente novamente mais tarde.');
       return;
     }
-    if (mesmoValor(r.dados, EMAIL_JA_CADASTRADO)) {
+    if (r.dados === 'emailJaCadastrado') {
       ctx.dialogos.abrir({ titulo: 'Algo deu errado', tipo: 'error', texto: EMAIL_JA_CADASTRADO });
       return;
     }
@@ -150,9 +149,7 @@ export function EditarPerfilController(ctx: Contexto) {
       ctx.dialogos.formularioCampos(falhas);
       return;
     }
-    ctx.estado.loading = true;
-    const r = await redefinirSenha(ctx.servidor, store.get('token') ?? '', nova);
-    ctx.estado.loading = false;
+    const r = await comCarregamento(ctx.estado, () => redefinirSenha(ctx.servidor, store.get('token') ?? '', nova));
     if (!r.ok) {
       ctx.dialogos.erro('Ocorreu um erro, por favor tente mais tarde.');
       return;
@@ -171,6 +168,6 @@ export function EditarPerfilController(ctx: Contexto) {
     TrocarSenha,
     alternarSenha: senhaVisivel.changeInputType,
     alternarRepeticao: repeticaoVisivel.changeInputType,
-    fechar: () => ctx.nav.irPara('/perfil'),
+    fechar: () => guarda.sair(() => ctx.nav.irPara('/perfil')),
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { criarContextoTeste } from '../../test/contextoTeste';
 import { dadosUsuarioExemplo } from '../../test/dadosUsuarioExemplo';
-import { PerfilController, numeroBr, objetivoDoPerfil } from './PerfilController';
+import { PerfilController, comoGuardado, objetivoDoPerfil } from './PerfilController';
 
 async function abrir(resposta: Parameters<typeof dadosUsuarioExemplo>[0] | number = {}, store: Record<string, string> = {}) {
   const t = await criarContextoTeste({ store: { token: 'tk-1', ...store } });
@@ -47,7 +47,7 @@ describe('profile fill', () => {
       nomeCoach: 'Carla Mendes',
       email: 'ana@zel.com',
       pesoAtual: '70.1',
-      pesoIdeal: '65.0',
+      pesoIdeal: '65',
       progresso: '31',
       objetivo: { texto: 'Perder Peso', manutencao: false },
     });
@@ -74,13 +74,15 @@ describe('profile fill', () => {
   });
 
   it.each([
-    ['72.5', 1, '72.5'],
-    ['65', 1, '65.0'],
-    ['31.4', 0, '31.4'],
-    ['null', 1, '–'],
-    [undefined, 1, '–'],
-  ])('shows %s with %i decimals as %s', (texto, casas, mostrado) => {
-    expect(numeroBr(texto, casas)).toBe(mostrado);
+    ['72.5', '72.5'],
+    ['65', '65'],
+    ['31.4567', '31.4567'],
+    ['-1.25', '-1.25'],
+    ['null', '–'],
+    ['', '–'],
+    [undefined, '–'],
+  ])('shows the stored %s as %s, every digit and the point kept', (texto, mostrado) => {
+    expect(comoGuardado(texto)).toBe(mostrado);
   });
 });
 

@@ -1,12 +1,12 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import type { LocalStore } from '../core/store';
-import { comoNumero, mesmoValor } from '../core/valores';
-import { mostrarDecimal } from '../services/decimais';
+import { mesmoValor } from '../core/valores';
+import { comCarregamento } from '../core/carregamento';
 import { definirCamposDaSessao } from '../services/camposDaSessao';
-import { lerDadosUsuario, preencherStore } from '../services/preenchimento';
+import { preencherStore } from '../services/preenchimento';
+import { pedirDadosUsuarioAvaliacao } from '../services/sessao';
 import { criarFotoPerfil } from './fotoPerfil';
-import { buscarDadosPerfil } from './pedidos';
 
 export interface ObjetivoPerfil {
   texto: 'Perder Peso' | 'Manter Peso' | 'Ganhar Peso';
@@ -20,10 +20,10 @@ export function objetivoDoPerfil(manterPeso: string | undefined, objetivo: strin
   return { texto: mesmoValor(objetivo, 1) ? 'Perder Peso' : 'Ganhar Peso', manutencao: false };
 }
 
-/** A stored number the Brazilian way, with fixed decimals ("70.5" → "70,5"); a dash when nothing is stored. */
-export function numeroBr(texto: string | undefined, casas: number): string {
-  const n = comoNumero(texto);
-  return n === undefined ? '–' : mostrarDecimal(n, casas);
+/** A stored figure exactly as stored ("65" stays "65", "70.15" keeps every digit); a dash when nothing is stored. */
+export function comoGuardado(texto: string | undefined): string {
+  const limpo = texto?.trim() ?? '';
+  return limpo === '' || limpo === 'null' ? '–' : limpo;
 }
 
 function valoresMostrados(store: Pick<LocalStore, 'get'>) {
@@ -32,9 +32,9 @@ function valoresMostrados(store: Pick<LocalStore, 'get'>) {
     dataNascimento: store.get('DataNascimento') ?? '',
     nomeCoach: store.get('NomeCoach') ?? '',
     email: store.get('Email') ?? '',
-    pesoAtual: numeroBr(store.get('PesoAtual'), 1),
-    pesoIdeal: numeroBr(store.get('PesoIdeal'), 1),
-    progresso: numeroBr(store.get('PorcentagemPeso'), 0),
+    pesoAtual: comoGuardado(store.get('PesoAtual')),
+    pesoIdeal: comoGuardado(store.get('PesoIdeal')),
+    progresso: comoGuardado(store.get('PorcentagemPeso')),
     objetivo: objetivoDoPerfil(store.get('ManterPeso'), store.get('Objetivo')),
   };
 }
@@ -51,11 +51,9 @@ export function PerfilController(ctx: Contexto) {
   });
 
   async function atualizarInformacoes() {
-    ctx.estado.loading = true;
-    const r = await buscarDadosPerfil(ctx.servidor);
-    const dados = r.ok ? lerDadosUsuario(r.dados) : undefined;
-    ctx.estado.loading = false;
-    if (!dados) return;
+    const r = await comCarregamento(ctx.estado, () => pedirDadosUsuarioAvaliacao(ctx.servidor));
+    if (!r.ok) return;
+    const dados = r.dados;
     preencherStore(store, dados, 'app');
     store.set('ManterPeso', dados.Peso.ManterPeso === true || dados.Peso.ManterPeso === 'true');
     definirCamposDaSessao(ctx.estado, store, dados);
@@ -69,9 +67,9 @@ export function PerfilController(ctx: Contexto) {
       'Entre em forma você também! Conheça o trabalho do meu Coach! ' +
       `${store.get('NomeCoach') ?? ''} - ${ctx.config.siteDominio}/${store.get('SiteCoach') ?? ''}`;
     estado.aviso = '';
-    ctx.estado.loading = true;
-    const resultado = await ctx.plataforma.compartilhar.compartilhar({ texto, tituloDaLista: 'Compartilhe agora' });
-    ctx.estado.loading = false;
+    const resultado = await comCarregamento(ctx.estado, () =>
+      ctx.plataforma.compartilhar.compartilhar({ texto, tituloDaLista: 'Compartilhe agora' }),
+    );
     if (resultado === 'copiado') estado.aviso = 'Texto copiado. Cole-o na conversa em que quiser indicar o seu Coach.';
   }
 

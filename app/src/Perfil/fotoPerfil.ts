@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import type { OrigemFoto } from '../platform/tipos';
-import { uploadPhoto } from '../services/uploadPhoto';
+import { comCarregamento } from '../core/carregamento';
+import { enviarFotoPerfil } from './pedidos';
 
 /** The "Nova Foto" modal and the picture upload, the same on the profile and on its editing screen. */
 export function criarFotoPerfil(ctx: Contexto) {
@@ -11,13 +12,11 @@ export function criarFotoPerfil(ctx: Contexto) {
     estado.aberto = false;
     const foto = await ctx.plataforma.camera.obterFoto({ origem, lado: 720 });
     if (!foto) return;
-    ctx.estado.loading = true;
-    const endereco = await uploadPhoto(ctx.servidor, '/perfil/foto-perfil', foto, new Date());
+    const endereco = await comCarregamento(ctx.estado, () => enviarFotoPerfil(ctx.servidor, foto, new Date()));
     if (endereco !== null) {
       ctx.store.set('Foto', endereco);
       ctx.estado.FotoCliente = endereco;
     }
-    ctx.estado.loading = false;
   }
 
   return {

@@ -1,10 +1,12 @@
-/** The profile area's server calls, one function each. */
+/**
+ * The profile area's server calls, one function each. The profile fill is the app-wide user data call
+ * (`pedirDadosUsuarioAvaliacao` of services/sessao.ts).
+ */
+import { respostaLida } from '../core/respostaLida';
 import type { ClienteServidor, Resultado } from '../core/servidor';
+import { mesmoValor } from '../core/valores';
 import type { Alerta } from '../services/lembretes/alertas';
-
-export function buscarDadosPerfil(servidor: ClienteServidor): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/utilitarios/dados-usuario-avaliacao' });
-}
+import { uploadPhoto } from '../services/uploadPhoto';
 
 export interface ConfiguracoesAlertas {
   lista: Alerta[];
@@ -13,6 +15,7 @@ export interface ConfiguracoesAlertas {
   horaDormir: string;
 }
 
+/** Saves every alert and the waking span; any reply is a success, its content is not read. */
 export function salvarConfiguracoes(servidor: ClienteServidor, corpo: ConfiguracoesAlertas): Promise<Resultado> {
   return servidor.enviar({ caminho: '/configuracoes/salvar-configcliente-all', json: corpo });
 }
@@ -28,8 +31,11 @@ export interface DadosPerfil {
   PesoIdeal: string;
 }
 
-export function editarPerfil(servidor: ClienteServidor, dados: DadosPerfil): Promise<Resultado> {
-  return servidor.enviar({
+export const EMAIL_JA_CADASTRADO = 'Email já cadastrado!';
+
+/** Saves the personal data; the server refuses an e-mail another customer has with `EMAIL_JA_CADASTRADO`. */
+export function editarPerfil(servidor: ClienteServidor, dados: DadosPerfil): Promise<Resultado<'salvo' | 'emailJaCadastrado'>> {
+  const pedido = servidor.enviar({
     caminho: '/perfil/editar-perfil',
     form: [
       ['Nome', dados.Nome],
@@ -42,9 +48,13 @@ export function editarPerfil(servidor: ClienteServidor, dados: DadosPerfil): Pro
       ['PesoIdeal', dados.PesoIdeal],
     ],
   });
+  return respostaLida(pedido, (resposta) => (mesmoValor(resposta, EMAIL_JA_CADASTRADO) ? 'emailJaCadastrado' : 'salvo'));
 }
 
-/** `codigo` carries the session's own bearer; the new password is percent-encoded so every character arrives. */
+/**
+ * `codigo` carries the session's own bearer; the new password is percent-encoded so every character arrives.
+ * Any reply is a success, its content is not read.
+ */
 export function redefinirSenha(servidor: ClienteServidor, token: string, senha: string): Promise<Resultado> {
   return servidor.enviar({
     caminho: '/perfil/redefinirsenha',
@@ -53,4 +63,9 @@ export function redefinirSenha(servidor: ClienteServidor, token: string, senha: 
       ['senhaAtual', senha],
     ],
   });
+}
+
+/** Uploads the new profile picture; its cleaned address, or null when the upload failed. */
+export function enviarFotoPerfil(servidor: ClienteServidor, foto: Blob, agora: Date): Promise<string | null> {
+  return uploadPhoto(servidor, '/perfil/foto-perfil', foto, agora);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { criarContextoTeste } from '../../test/contextoTeste';
 import { camposDoForm, type RespostaRoteirizada } from '../../test/servidorFalso';
 import { PrimeiroAcessoController } from './PrimeiroAcessoController';
+import { PrimeiroAcessoStep2Controller } from './PrimeiroAcessoStep2Controller';
 
 const DADOS = '/primeiro-acesso/buscar-dados-cliente';
 const CRIAR = '/primeiro-acesso/criar-senha';
@@ -17,6 +18,14 @@ async function abrir(dados: RespostaRoteirizada = { corpo: CLIENTE }, store: Rec
   await t.esperar();
   return { ...t, c };
 }
+
+describe('the wizard says where the customer stands', () => {
+  it('password, personal data and phone are steps 1, 2 and 3 of 3', async () => {
+    const { c, ctx } = await abrir();
+    const ultimo = PrimeiroAcessoStep2Controller(ctx);
+    expect([c.passoSenha, c.passoDados, ultimo.passo]).toEqual(['Passo 1 de 3', 'Passo 2 de 3', 'Passo 3 de 3']);
+  });
+});
 
 describe('client data on opening', () => {
   it('fetches with the bearer header and fills step 2', async () => {
@@ -92,7 +101,7 @@ describe('password screen', () => {
     ['', { titulo: 'Verifique os campos do formulário', tipo: 'error', linhas: ['Digite a senha.'], foco: 'nova-senha' }],
     [
       '12345',
-      { titulo: 'Algo deu errado', tipo: 'error', linhas: ['A senha deve ter no mínimo 6 caracteres.'] },
+      { titulo: 'Algo deu errado', tipo: 'error', linhas: ['A senha deve ter no mínimo 6 caracteres.'], foco: 'nova-senha' },
     ],
   ])('CriarSenha(%j) refuses without sending', async (senha, dialogo) => {
     const { c, ctx, servidor } = await abrir();

@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue';
+import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
 import { noCampo } from '../core/dialogos';
 import { comoTexto, mesmoValor, type Registro } from '../core/valores';
@@ -11,6 +12,9 @@ import { carregarDadosCliente } from './carregarDadosCliente';
 import { criarSenha, salvarStep2, type Sexo } from './pedidos';
 
 const TAMANHO_MINIMO_SENHA = 6;
+
+/** Where the customer stands in the wizard: password, personal data, phone and goal. */
+export const passoDoAssistente = (passo: 1 | 2 | 3) => `Passo ${passo} de 3`;
 
 /** The kinds of user who already have a login of the service, by `tipoConsultor`, and its name. */
 const OUTRO_LOGIN: Readonly<Record<number, string>> = { 1: 'ZEL COACH OFFICE.', 2: 'ZEL COACH.' };
@@ -63,25 +67,22 @@ export function PrimeiroAcessoController(ctx: Contexto) {
         titulo: 'Algo deu errado',
         tipo: 'error',
         linhas: ['A senha deve ter no mínimo 6 caracteres.'],
+        foco: 'nova-senha',
       });
       return;
     }
-    ctx.estado.loading = true;
-    const resultado = await criarSenha(ctx.servidor, {
-      Username: ctx.estado.username,
-      Password: texto,
-      Id: ctx.estado.ContatoId,
+    const criada = await comCarregamento(ctx.estado, async () => {
+      const resultado = await criarSenha(ctx.servidor, {
+        Username: ctx.estado.username,
+        Password: texto,
+        Id: ctx.estado.ContatoId,
+      });
+      if (!resultado.ok) return false;
+      ctx.store.set('token', resultado.dados);
+      await ctx.shell.QualStep();
+      return true;
     });
-    // The answer is the new access token as a bare text; 0, or anything that is no token, is a refusal.
-    const token = resultado.ok && typeof resultado.dados === 'string' ? resultado.dados : '';
-    if (token.trim() === '' || mesmoValor(token, 0)) {
-      ctx.estado.loading = false;
-      ctx.dialogos.erro(ERRO_CRIAR_SENHA);
-      return;
-    }
-    ctx.store.set('token', token);
-    await ctx.shell.QualStep();
-    ctx.estado.loading = false;
+    if (!criada) ctx.dialogos.erro(ERRO_CRIAR_SENHA);
   }
 
   async function step2() {
@@ -114,7 +115,7 @@ export function PrimeiroAcessoController(ctx: Contexto) {
       Sexo: estado.Sexo,
       Peso: estado.mostrarPeso ? peso : undefined,
     });
-    if (!resultado.ok || mesmoValor(resultado.dados, 'error')) {
+    if (!resultado.ok) {
       ctx.estado.loading = false;
       ctx.dialogos.erro(ERRO_CADASTRAR);
       return;
@@ -125,6 +126,8 @@ export function PrimeiroAcessoController(ctx: Contexto) {
 
   return {
     estado,
+    passoSenha: passoDoAssistente(1),
+    passoDados: passoDoAssistente(2),
     changeInputType: senha.changeInputType,
     BuscarDadosCliente,
     CriarSenha,

@@ -6,6 +6,7 @@ import { recusa, validaPeso } from '../services/ValidadorCampos';
 import { decimalDoServidor, lerDecimal, type ValorDecimal } from '../services/decimais';
 import { mascaraTelefone, textoMascarado } from '../ui/mascaras';
 import { carregarDadosCliente } from './carregarDadosCliente';
+import { passoDoAssistente } from './PrimeiroAcessoController';
 import { salvarStep3 } from './pedidos';
 
 /** The wizard's last step: phone and weight goal. */
@@ -40,7 +41,7 @@ export function PrimeiroAcessoStep2Controller(ctx: Contexto) {
       ManterPeso: estado.ManterPeso,
       PesoIdeal: pesoIdeal,
     });
-    if (!resultado.ok || !mesmoValor(resultado.dados, 'ok')) {
+    if (!resultado.ok) {
       ctx.estado.loading = false;
       ctx.dialogos.erro('Ocorreu um erro, por favor tente mais tarde.');
       return;
@@ -51,5 +52,11 @@ export function PrimeiroAcessoStep2Controller(ctx: Contexto) {
     ctx.nav.irPara('/alimentacao');
   }
 
-  return { estado, BuscarDadosCliente, step3, voltar: () => ctx.nav.irPara('/primeiro-acesso/step2') };
+  return {
+    estado,
+    passo: passoDoAssistente(3),
+    BuscarDadosCliente,
+    step3,
+    voltar: () => ctx.nav.irPara('/primeiro-acesso/step2'),
+  };
 }

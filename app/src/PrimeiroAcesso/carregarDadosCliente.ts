@@ -1,5 +1,6 @@
+import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
-import { comoRegistro, type Registro } from '../core/valores';
+import type { Registro } from '../core/valores';
 import { buscarDadosCliente } from './pedidos';
 
 /**
@@ -10,9 +11,6 @@ export async function carregarDadosCliente(
   ctx: Pick<Contexto, 'servidor' | 'estado'>,
   preencher: (dados: Registro) => void,
 ): Promise<void> {
-  ctx.estado.loading = true;
-  const resultado = await buscarDadosCliente(ctx.servidor);
-  const dados = resultado.ok ? comoRegistro(resultado.dados) : undefined;
-  if (dados) preencher(dados);
-  ctx.estado.loading = false;
+  const resultado = await comCarregamento(ctx.estado, () => buscarDadosCliente(ctx.servidor));
+  if (resultado.ok) preencher(resultado.dados);
 }

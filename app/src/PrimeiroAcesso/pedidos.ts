@@ -1,8 +1,10 @@
-import type { ClienteServidor } from '../core/servidor';
+import { respostaLida } from '../core/respostaLida';
+import type { ClienteServidor, Resultado } from '../core/servidor';
+import { comoRegistro, mesmoValor, type Registro } from '../core/valores';
 
-/** The client data that fill the wizard's fields. */
-export function buscarDadosCliente(servidor: ClienteServidor) {
-  return servidor.enviar({ caminho: '/primeiro-acesso/buscar-dados-cliente' });
+/** The client data that fill the wizard's fields; a reply that is no record is no data. */
+export function buscarDadosCliente(servidor: ClienteServidor): Promise<Resultado<Registro>> {
+  return respostaLida(servidor.enviar({ caminho: '/primeiro-acesso/buscar-dados-cliente' }), comoRegistro);
 }
 
 export interface NovaSenha {
@@ -15,8 +17,8 @@ export interface NovaSenha {
  * Creates the customer's access; made before sign-in, so it carries no bearer header. The password is
  * percent-encoded like every form value, so it reaches the server exactly as typed, as in the password grant.
  */
-export function criarSenha(servidor: ClienteServidor, { Username, Password, Id }: NovaSenha) {
-  return servidor.enviar({
+export function criarSenha(servidor: ClienteServidor, { Username, Password, Id }: NovaSenha): Promise<Resultado<string>> {
+  const pedido = servidor.enviar({
     caminho: '/primeiro-acesso/criar-senha',
     form: [
       ['Username', Username],
@@ -25,6 +27,10 @@ export function criarSenha(servidor: ClienteServidor, { Username, Password, Id }
     ],
     autenticado: false,
   });
+  // The answer is the new access token as a bare text; 0, or anything that is no token, is a refusal.
+  return respostaLida(pedido, (dados) =>
+    typeof dados === 'string' && dados.trim() !== '' && !mesmoValor(dados, 0) ? dados : undefined,
+  );
 }
 
 export type Sexo = '' | 'M' | 'F';
@@ -38,9 +44,9 @@ export interface DadosPessoais {
   Peso?: number;
 }
 
-/** The personal data of step 2. */
-export function salvarStep2(servidor: ClienteServidor, dados: DadosPessoais) {
-  return servidor.enviar({
+/** The personal data of step 2; the answer "error" is a refusal. */
+export function salvarStep2(servidor: ClienteServidor, dados: DadosPessoais): Promise<Resultado<'salvo'>> {
+  const pedido = servidor.enviar({
     caminho: '/primeiro-acesso/Step2',
     form: [
       ['Nome', dados.Nome],
@@ -52,6 +58,7 @@ export function salvarStep2(servidor: ClienteServidor, dados: DadosPessoais) {
       ['CompartilharFoto', '0'],
     ],
   });
+  return respostaLida(pedido, (resposta) => (mesmoValor(resposta, 'error') ? undefined : 'salvo'));
 }
 
 export interface TelefoneMeta {
@@ -61,9 +68,9 @@ export interface TelefoneMeta {
   PesoIdeal: number;
 }
 
-/** The phone and weight goal of step 3. */
-export function salvarStep3(servidor: ClienteServidor, dados: TelefoneMeta) {
-  return servidor.enviar({
+/** The phone and weight goal of step 3; only the answer "ok" is a success. */
+export function salvarStep3(servidor: ClienteServidor, dados: TelefoneMeta): Promise<Resultado<'ok'>> {
+  const pedido = servidor.enviar({
     caminho: '/primeiro-acesso/Step3-new',
     form: [
       ['Telefone', dados.Telefone],
@@ -71,4 +78,5 @@ export function salvarStep3(servidor: ClienteServidor, dados: TelefoneMeta) {
       ['PesoIdeal', dados.PesoIdeal],
     ],
   });
+  return respostaLida(pedido, (resposta) => (mesmoValor(resposta, 'ok') ? 'ok' : undefined));
 }

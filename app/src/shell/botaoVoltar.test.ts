@@ -1,4 +1,7 @@
+import { effectScope } from 'vue';
 import { describe, expect, it } from 'vitest';
+import { criarDialogos } from '../core/dialogos';
+import { guardarAlteracoes } from '../core/guardaSaida';
 import { voltarPorNivel, type NivelAtual } from './botaoVoltar';
 import { rotas } from '../core/rotas';
 
@@ -51,5 +54,24 @@ describe('route table', () => {
     for (const r of rotas) {
       if (r.voltarPara) expect(paths).toContain(r.voltarPara.replace(/^#/, ''));
     }
+  });
+});
+
+describe('back button on a form with unsaved changes', () => {
+  it('asks "Descartar as alterações?" first and goes back only on "Descartar"', () => {
+    const dialogos = criarDialogos();
+    const tela = effectScope();
+    const formulario = { nome: 'Ana' };
+    tela.run(() => guardarAlteracoes({ dialogos }, () => formulario));
+    formulario.nome = 'Ana Paula';
+    const atual = nivelDe('/perfil/editar');
+    expect(pressionar(atual)).toEqual([]);
+    expect(dialogos.atual.value?.titulo).toBe('Descartar as alterações?');
+    dialogos.cancelar();
+    const feito: string[] = [];
+    voltarPorNivel(atual, { irPara: (r) => void feito.push(`ir ${r}`), voltar: () => undefined, sairDoAplicativo: () => undefined });
+    dialogos.confirmar();
+    expect(feito).toEqual(['ir /perfil']);
+    tela.stop();
   });
 });

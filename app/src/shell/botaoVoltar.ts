@@ -1,3 +1,4 @@
+import { sairSemPerder } from '../core/guardaSaida';
 import type { NivelVolta, Rota, VoltarPara } from '../core/rotas';
 
 export interface NivelAtual {
@@ -16,7 +17,10 @@ export interface AcoesVoltar {
  * was shown: an unknown route shows nothing, so the screen before it still decides.
  */
 export function voltarPorNivel(atual: NivelAtual | undefined, acoes: AcoesVoltar): void {
-  if (!atual) return;
+  if (atual) sairSemPerder(() => voltarNoNivel(atual, acoes));
+}
+
+function voltarNoNivel(atual: NivelAtual, acoes: AcoesVoltar): void {
   switch (atual.nivel) {
     case 3:
       if (atual.voltarPara === '') acoes.voltar();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { maskitoTransform } from '@maskito/core';
-import { mascaraData, mascaraTelefone, textoMascarado } from './mascaras';
+import { mascaraData, mascaraHora, mascaraTelefone, textoMascarado } from './mascaras';
 
 describe('entry masks', () => {
   it.each([
@@ -22,6 +22,21 @@ describe('entry masks', () => {
   });
 
   it.each([
+    ['0730', '07:30'],
+    ['2359', '23:59'],
+    ['1930', '19:30'],
+    // A digit the clock cannot have is refused: no hour 24, no minute 61, no single-digit hour.
+    ['24', '2'],
+    ['0761', '07:1'],
+    ['9', ''],
+    ['07:30 PM', '07:30'],
+  ])('time %s shows as %s', (digitado, mostrado) => {
+    expect(maskitoTransform(digitado, mascaraHora.opcoes)).toBe(mostrado);
+  });
+
+  it.each([
+    [mascaraHora, '07:30', '07:30'],
+    [mascaraHora, '07:3', ''],
     [mascaraData, '01/01/1990', '01/01/1990'],
     [mascaraData, ' 31/02/2000 ', '31/02/2000'],
     [mascaraData, '01/01/19', ''],

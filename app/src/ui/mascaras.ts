@@ -28,6 +28,17 @@ export const mascaraTelefone: Mascara = {
   completo: /^\(\d{2}\) \d{8,9}$/,
 };
 
+/**
+ * "HH:mm" on the 24-hour clock: hours 00 to 23, minutes 00 to 59, whatever the device's language. The second
+ * hour digit is bounded by the first, so "24" and "7:" can never be typed.
+ */
+export const mascaraHora: Mascara = {
+  opcoes: {
+    mask: ({ value }) => [/[0-2]/, value.startsWith('2') ? /[0-3]/ : digito, ':', /[0-5]/, digito],
+  },
+  completo: /^([01]\d|2[0-3]):[0-5]\d$/,
+};
+
 /** The entry's text without surrounding blanks when the mask is finished; empty otherwise. */
 export function textoMascarado(texto: string, mascara: Mascara): string {
   const limpo = texto.trim();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ALERTAS_EXEMPLO, JANTAR_SEM_HORARIO } from '../../../test/alertasExemplo';
 import { criarContextoTeste } from '../../../test/contextoTeste';
 
 const AGORA = new Date(2026, 11, 23, 10, 0, 0);
@@ -8,13 +9,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const ALERTAS = [
-  { Id: 101, TipoNotificacaoFk: 4, Ativo: true, Tempo: 2, nome: 'Beber água' },
-  { Id: 102, TipoNotificacaoFk: 5, Ativo: true, Tempo: '12:30', nome: 'Café da Manhã' },
-  { Id: 103, TipoNotificacaoFk: 6, Ativo: false, Tempo: '15:00', nome: 'Lanche da Manhã' },
-  { Id: 104, TipoNotificacaoFk: 9, Ativo: true, Tempo: '', nome: 'Jantar' },
-  { Id: 105, TipoNotificacaoFk: 11, Ativo: true, Tempo: '', nome: 'Mensagens do Coach' },
-];
+const ALERTAS = [...ALERTAS_EXEMPLO, JANTAR_SEM_HORARIO];
 
 async function abrir(store: Record<string, string> = {}) {
   const t = await criarContextoTeste({ store: { token: 'tk-1', HoraAcordar: '07:00', HoraDormir: '13:00', ...store } });
@@ -50,15 +45,15 @@ describe('AtualizarLista', () => {
     ]);
     expect(ordem).toEqual(['callback, loading false']);
     const lista = t.ctx.estado.configs;
-    expect(lista.map((a) => a.Tempo)).toEqual([2, new Date(2026, 11, 23, 12, 30), new Date(2026, 11, 23, 15, 0), '', '']);
-    expect(lista[0]).toMatchObject({ Id: 101, nome: 'Beber água' });
+    expect(lista.map((a) => a.Tempo)).toEqual([2, new Date(2026, 11, 23, 7, 30), '', '', '', '', '']);
+    expect(lista[0]).toMatchObject({ Id: 1, nome: 'Beber água' });
     expect(t.registro.chamadasLembretes).toEqual(['cancelar', [40, 41, 42, 43], [5]]);
     expect([...t.registro.lembretes.values()].map((l) => [l.id, new Date(l.primeiroDisparo).getTime()])).toEqual([
       [40, new Date(2026, 11, 24, 7, 0).getTime()],
       [41, new Date(2026, 11, 24, 9, 0).getTime()],
       [42, new Date(2026, 11, 23, 11, 0).getTime()],
       [43, new Date(2026, 11, 23, 13, 0).getTime()],
-      [5, new Date(2026, 11, 23, 12, 30).getTime()],
+      [5, new Date(2026, 11, 24, 7, 30).getTime()],
     ]);
   });
 
