@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SERVIDOR, abrirComSessao, dialogo, esperarRota, reiniciarServidor, semViolacoes, tokenDe } from './apoio';
+import {
+  SERVIDOR,
+  abrirComSessao,
+  dialogo,
+  esperarRota,
+  reiniciarServidor,
+  semViolacoes,
+  tokenDe,
+} from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -127,4 +135,50 @@ test('select-all and delete empty the conversation: the empty text shows and the
   await expect(page.getByRole('button', { name: 'Apagar mensagens' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/chat-vazio-360.png' });
   await semViolacoes(page);
+});
+
+test.describe('on a phone in Brazil', () => {
+  test.use({ timezoneId: 'America/Sao_Paulo' });
+
+  test('evening messages stay on their own day, with the local time', async ({ page, request }) => {
+    // 22:45 of 22/12 in São Paulo, already 23/12 in UTC.
+    await page.clock.setFixedTime(new Date('2026-12-23T01:45:00Z'));
+    // In the order of sending: a zone given as an offset, as "Z", and none (local time).
+    const horarios = [
+      ['Amanhã tem avaliação.', '2026-12-21T23:40:00-03:00'],
+      ['Bom dia, Ana!', '2026-12-22T12:00:00Z'],
+      ['Já jantou?', '2026-12-22T21:15:00'],
+      ['Boa noite, Ana!', '2026-12-23T01:30:00.000Z'],
+    ] as const;
+    for (const [texto] of horarios) await coachEscreve(request, texto);
+    // The server stamps messages with its own clock: the times under test are put on its reply.
+    await page.route(
+      (url) => url.pathname === '/chat/buscar-mensagens',
+      async (route) => {
+        const resposta = await route.fetch();
+        const conversa = (await resposta.json()) as { Texto: string }[];
+        const nossa = (m: { Texto: string }) => horarios.some(([texto]) => texto === m.Texto);
+        const antigas = conversa
+          .filter((m) => !nossa(m))
+          .map((m) => ({ ...m, EnviadoEm: '2026-12-20T10:00:00Z' }));
+        const doTeste = horarios.map(([texto, EnviadoEm]) => ({
+          ...conversa.find((m) => m.Texto === texto)!,
+          EnviadoEm,
+        }));
+        await route.fulfill({ response: resposta, json: [...antigas, ...doTeste] });
+      },
+    );
+    await abrirChat(page, request);
+
+    const hoje = page.getByRole('region', { name: 'Hoje' });
+    await expect(hoje.locator('.mensagem')).toHaveText([
+      /09:00\s*Bom dia, Ana!/,
+      /21:15\s*Já jantou\?/,
+      /22:30\s*Boa noite, Ana!/,
+    ]);
+    await expect(page.getByRole('region', { name: 'Ontem' }).locator('.mensagem')).toHaveText([
+      /23:40\s*Amanhã tem avaliação\./,
+    ]);
+    await expect(page.getByRole('region', { name: '20/12/2026' })).toHaveCount(1);
+  });
 });

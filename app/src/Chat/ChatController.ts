@@ -3,7 +3,7 @@ import type { Contexto } from '../core/contexto';
 import { aoSairDaTela } from '../core/vida';
 import { filterNome } from '../services/nomes';
 import type { DiaConversa, Mensagem } from '../core/MensagensService';
-import { diaUtc, estadoSelecao, type MarcaSelecao } from './conversa';
+import { estadoSelecao, hojeEOntem, type MarcaSelecao } from './conversa';
 import * as pedidos from './pedidos';
 
 /** How many of the latest messages the page holds at first, and how many more each scroll to the top adds. */
@@ -13,14 +13,12 @@ export const ERRO_ENVIAR = 'Ocorreu um erro ao enviar sua mensagem, por favor te
 export const ERRO_EXCLUIR = 'Ocorreu um erro ao tentar excluir mensagens, por favor tente novamente.';
 
 export function ChatController(ctx: Contexto) {
-  const agora = new Date();
   const NomeCoach = ctx.store.get('NomeCoach') ?? '';
   const estado = reactive({
     NomeCoach,
     titulo: filterNome(NomeCoach),
     IdCoach: ctx.store.get('IdCoach') ?? '',
-    DtHoje: diaUtc(agora),
-    DtOntem: diaUtc(new Date(agora.getTime() - 24 * 60 * 60 * 1000)),
+    ...hojeEOntem(new Date()),
     conversa: [] as Mensagem[],
     datas: [] as DiaConversa[],
     isChatOk: false,

@@ -41,9 +41,38 @@ export function limparAlertasMsg(servidor: ClienteServidor): Promise<Resultado> 
   return servidor.enviar({ caminho: '/alertas/limpar-alertas-msg' });
 }
 
-/** The day of a message: the first 10 characters of its sending time. */
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
+
+/** yyyy-MM-dd of an instant on the device's calendar. */
+export function diaLocal(instante: Date): string {
+  return `${instante.getFullYear()}-${doisDigitos(instante.getMonth() + 1)}-${doisDigitos(instante.getDate())}`;
+}
+
+/** A sending time that names its zone: "Z" or an offset after the time of day. */
+const COM_FUSO = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/**
+ * The day (yyyy-MM-dd) and time (HH:mm) of a message on the device's clock. A sending time with a zone is
+ * turned into local time, so an evening message in Brazil stays on its own day; one without a zone is already
+ * local time and is read as written.
+ */
+export function momentoDaMensagem(mensagem: Pick<Mensagem, 'EnviadoEm'>): { dia: string; hora: string } {
+  const texto = (comoTexto(mensagem.EnviadoEm) ?? '').trim();
+  if (COM_FUSO.test(texto)) {
+    const instante = new Date(texto.replace(' ', 'T'));
+    if (!Number.isNaN(instante.getTime())) {
+      return {
+        dia: diaLocal(instante),
+        hora: `${doisDigitos(instante.getHours())}:${doisDigitos(instante.getMinutes())}`,
+      };
+    }
+  }
+  return { dia: texto.slice(0, 10), hora: texto.slice(11, 16) };
+}
+
+/** The device's calendar day of a message. */
 export function diaDaMensagem(mensagem: Pick<Mensagem, 'EnviadoEm'>): string {
-  return (comoTexto(mensagem.EnviadoEm) ?? '').slice(0, 10);
+  return momentoDaMensagem(mensagem).dia;
 }
 
 /**
