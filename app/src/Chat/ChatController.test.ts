@@ -67,7 +67,7 @@ async function aberto(conversa: unknown[] = CONVERSA) {
 }
 
 describe('opening the chat', () => {
-  it("shows the coach's first name, nothing before the reply, then the conversation by UTC day", async () => {
+  it("shows the coach's first name, nothing before the reply, then the conversation by the device's calendar day", async () => {
     const t = await contexto();
     const pendente = t.servidor.segurar('GET', BUSCAR);
     const { c } = abrirTela(t);
@@ -135,6 +135,23 @@ describe('sending', () => {
     expect(c.estado.chatMensagem).toBe('Posso trocar o jantar?');
     expect(servidor.pedidosPara(BUSCAR)).toHaveLength(1);
   });
+
+  it.each([
+    ['a body that is no JSON', { bruto: '<html>ok</html>' }],
+    ['an empty created', { status: 201, bruto: '' }],
+  ])(
+    'a send answered with %s is sent: no error, the box stays empty, the conversation comes again',
+    async (_, resposta) => {
+      const { c, ctx, servidor, esperar } = await aberto();
+      servidor.responder('POST', ENVIAR, resposta);
+      c.estado.chatMensagem = 'Já almocei';
+      await c.enviarMensagem();
+      await esperar();
+      expect(ctx.dialogos.atual.value).toBeNull();
+      expect(c.estado.chatMensagem).toBe('');
+      expect(servidor.pedidosPara(BUSCAR)).toHaveLength(2);
+    },
+  );
 
   it('a failed send keeps what he has typed meanwhile', async () => {
     const { c, servidor } = await aberto();
@@ -227,6 +244,19 @@ describe('deleting', () => {
     expect(c.estado).toMatchObject({ modoDeletar: false, noSelectedItems: 0, marca: 'nenhuma' });
     expect(c.estado.conversa).toHaveLength(1);
     expect(ctx.estado.loading).toBe(false);
+  });
+
+  it('a delete answered with a body that is no JSON is done: delete mode ends without an error', async () => {
+    const { c, ctx, servidor, esperar } = await aberto();
+    c.mudarModo('deletar');
+    c.selecionarMsg(c.estado.conversa[0]!);
+    servidor.responder('POST', EXCLUIR, { bruto: 'OK' });
+    c.DeletarMsg();
+    ctx.dialogos.confirmar();
+    await esperar();
+    expect(ctx.dialogos.atual.value).toBeNull();
+    expect(c.estado.modoDeletar).toBe(false);
+    expect(servidor.pedidosPara(BUSCAR)).toHaveLength(2);
   });
 
   it('a failed delete shows its error and keeps delete mode and the selection', async () => {

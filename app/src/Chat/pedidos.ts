@@ -5,6 +5,7 @@ export function enviarMensagem(servidor: ClienteServidor, para: string, texto: s
   return servidor.enviar({
     caminho: '/chat/enviar-mensagem',
     json: { Para: para, Texto: texto, Consultor: false },
+    resposta: 'naoLida',
   });
 }
 
@@ -13,5 +14,5 @@ export function excluirMensagensCliente(
   servidor: ClienteServidor,
   conversa: readonly Mensagem[],
 ): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/chat/excluir-mensagens-cliente', json: conversa });
+  return servidor.enviar({ caminho: '/chat/excluir-mensagens-cliente', json: conversa, resposta: 'naoLida' });
 }

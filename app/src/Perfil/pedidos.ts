@@ -14,7 +14,7 @@ export interface ConfiguracoesAlertas {
 }
 
 export function salvarConfiguracoes(servidor: ClienteServidor, corpo: ConfiguracoesAlertas): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/configuracoes/salvar-configcliente-all', json: corpo });
+  return servidor.enviar({ caminho: '/configuracoes/salvar-configcliente-all', json: corpo, resposta: 'naoLida' });
 }
 
 export interface DadosPerfil {
@@ -52,5 +52,6 @@ export function redefinirSenha(servidor: ClienteServidor, token: string, senha: 
       ['codigo', 'Bearer ' + token],
       ['senhaAtual', senha],
     ],
+    resposta: 'naoLida',
   });
 }

@@ -38,7 +38,7 @@ export function buscarMensagens(servidor: ClienteServidor): Promise<Resultado> {
 }
 
 export function limparAlertasMsg(servidor: ClienteServidor): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/alertas/limpar-alertas-msg' });
+  return servidor.enviar({ caminho: '/alertas/limpar-alertas-msg', resposta: 'naoLida' });
 }
 
 const doisDigitos = (n: number) => String(n).padStart(2, '0');

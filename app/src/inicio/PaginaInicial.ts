@@ -50,9 +50,7 @@ export async function iniciar(p: PaginaInicial): Promise<void> {
   if (!temValor(p.store, 'token')) return voltarProLogin(p);
   p.indicador(true);
   const vivo = await pedirIsAlive(p.servidor);
-  // The reply of a success is not read: any success status means the token is valid.
-  const vivoOk = vivo.ok || (vivo.status >= 200 && vivo.status < 300);
-  if (!vivoOk) return recusado(vivo) ? voltarProLogin(p) : semServidor(p);
+  if (!vivo.ok) return recusado(vivo) ? voltarProLogin(p) : semServidor(p);
   const resposta = await pedirQualStep(p.servidor);
   if (!resposta.ok) return recusado(resposta) ? voltarProLogin(p) : semServidor(p);
   const step = lerStep(resposta.dados);

@@ -9,7 +9,7 @@ import { lerDadosUsuario, type DadosUsuario } from './preenchimento';
 
 /** A success, whatever the reply, means the stored token is still valid. */
 export const pedirIsAlive = (servidor: ClienteServidor) =>
-  servidor.enviar({ caminho: '/api/account/is-alive' });
+  servidor.enviar({ caminho: '/api/account/is-alive', resposta: 'naoLida' });
 
 /** How far the customer has gone through the first-access wizard. */
 export const pedirQualStep = (servidor: ClienteServidor) =>

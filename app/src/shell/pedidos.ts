@@ -33,5 +33,6 @@ export function excluirIdMobile(servidor: ClienteServidor, token: string, platfo
       ['uuid', uuid],
     ],
     token,
+    resposta: 'naoLida',
   });
 }
