@@ -33,11 +33,23 @@ export interface MensagensService {
 
 export const ERRO_CARREGAR = 'Ocorreu um erro ao carregar suas mensagens, por favor tente novamente.';
 
-export function buscarMensagens(servidor: ClienteServidor): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/chat/buscar-mensagens' });
+/** The conversation as the screens read it, with its day list. */
+export interface ConversaLida {
+  conversa: Mensagem[];
+  datas: DiaConversa[];
 }
 
-export function limparAlertasMsg(servidor: ClienteServidor): Promise<Resultado> {
+/** The whole conversation; a reply that is no list counts as failed. */
+export async function buscarMensagens(servidor: ClienteServidor): Promise<Resultado<ConversaLida>> {
+  const r = await servidor.enviar({ caminho: '/chat/buscar-mensagens' });
+  if (!r.ok) return r;
+  return Array.isArray(r.dados)
+    ? { ...r, dados: prepararConversa(r.dados) }
+    : { ok: false, status: r.status };
+}
+
+/** Marks the customer's chat alerts as read. */
+export function limparAlertasMsg(servidor: ClienteServidor): Promise<Resultado<undefined>> {
   return servidor.enviar({ caminho: '/alertas/limpar-alertas-msg', resposta: 'naoLida' });
 }
 
@@ -80,7 +92,7 @@ export function diaDaMensagem(mensagem: Pick<Mensagem, 'EnviadoEm'>): string {
  * changes along it. A day met again further on (a reply out of order) gets no second entry, so no message
  * is ever shown twice.
  */
-export function prepararConversa(resposta: unknown[]): { conversa: Mensagem[]; datas: DiaConversa[] } {
+export function prepararConversa(resposta: unknown[]): ConversaLida {
   const conversa: Mensagem[] = [];
   const datas: DiaConversa[] = [];
   const vistos = new Set<string>();
@@ -122,12 +134,12 @@ export function criarMensagensService({ servidor, estado, dialogos }: Dependenci
   return {
     async atualizar() {
       const resultado = await buscarMensagens(servidor);
-      if (!resultado.ok || !Array.isArray(resultado.dados)) {
+      if (!resultado.ok) {
         dialogos.erro(ERRO_CARREGAR);
         return;
       }
       estado.loading = false;
-      const { conversa, datas } = prepararConversa(resultado.dados);
+      const { conversa, datas } = resultado.dados;
       void limparAlertas();
       // A copy: an observer that removes itself while being called does not skip the next one.
       for (const observador of [...observadores]) observador(conversa, datas);
