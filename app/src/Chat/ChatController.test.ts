@@ -1,7 +1,7 @@
 import { effectScope } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { criarContextoTeste } from '../../test/contextoTeste';
-import { ChatController, ERRO_ENVIAR, ERRO_EXCLUIR } from './ChatController';
+import { ChatController } from './ChatController';
 
 const BUSCAR = '/chat/buscar-mensagens';
 const LIMPAR = '/alertas/limpar-alertas-msg';
@@ -131,7 +131,11 @@ describe('sending', () => {
     servidor.responder('POST', ENVIAR, { status: 500 });
     c.estado.chatMensagem = 'Posso trocar o jantar?';
     await c.enviarMensagem();
-    expect(ctx.dialogos.atual.value).toMatchObject({ titulo: '', tipo: 'error', texto: ERRO_ENVIAR });
+    expect(ctx.dialogos.atual.value).toMatchObject({
+      titulo: '',
+      tipo: 'error',
+      texto: 'Ocorreu um erro ao enviar sua mensagem, por favor tente novamente.',
+    });
     expect(c.estado.chatMensagem).toBe('Posso trocar o jantar?');
     expect(servidor.pedidosPara(BUSCAR)).toHaveLength(1);
   });
@@ -267,7 +271,11 @@ describe('deleting', () => {
     c.DeletarMsg();
     ctx.dialogos.confirmar();
     await vi.waitFor(() =>
-      expect(ctx.dialogos.atual.value).toMatchObject({ titulo: '', tipo: 'error', texto: ERRO_EXCLUIR }),
+      expect(ctx.dialogos.atual.value).toMatchObject({
+        titulo: '',
+        tipo: 'error',
+        texto: 'Ocorreu um erro ao tentar excluir mensagens, por favor tente novamente.',
+      }),
     );
     expect(c.estado).toMatchObject({ modoDeletar: true, noSelectedItems: 1 });
     expect(ctx.estado.loading).toBe(false);
