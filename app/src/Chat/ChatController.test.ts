@@ -282,6 +282,85 @@ describe('deleting', () => {
   });
 });
 
+describe('keeping up with the coach while the chat is open', () => {
+  const DA_COACH = {
+    ChatID: 4,
+    De: 12,
+    Para: 30,
+    Texto: 'Lembre da água!',
+    EnviadoEm: '2026-12-23T09:30:00.000Z',
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({
+      now: new Date('2026-12-23T10:00:00.000Z'),
+      toFake: ['Date', 'setInterval', 'clearInterval'],
+    });
+  });
+
+  it('fetches every 15 s, a new message at the end is flagged until seen, and leaving the screen stops it', async () => {
+    const t = await aberto();
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(1);
+    t.conversa.atual = [...CONVERSA, DA_COACH];
+    await vi.advanceTimersByTimeAsync(1);
+    await t.esperar();
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(2);
+    expect(t.c.estado.conversa.map((m) => m.Texto)).toContain('Lembre da água!');
+    expect(t.c.estado.novaMensagem).toBe(true);
+    t.c.vistaNovaMensagem();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await t.esperar();
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(3);
+    expect(t.c.estado.novaMensagem).toBe(false);
+    t.sair();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(3);
+    expect(t.ouvintes.pausar).toHaveLength(0);
+    expect(t.ouvintes.retomar).toHaveLength(0);
+  });
+
+  it('stops in the background and fetches at once when the app is in front again', async () => {
+    const t = await aberto();
+    t.ouvintes.pausar.forEach((h) => h());
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(1);
+    t.ouvintes.retomar.forEach((h) => h());
+    await t.esperar();
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(3);
+  });
+
+  it('a fetch of its own that fails says nothing and leaves the loading layer alone', async () => {
+    const t = await aberto();
+    t.servidor.responder('GET', BUSCAR, { status: 500 });
+    t.ctx.estado.loading = true;
+    await vi.advanceTimersByTimeAsync(15_000);
+    await t.esperar();
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(2);
+    expect(t.ctx.dialogos.atual.value).toBeNull();
+    expect(t.ctx.estado.loading).toBe(true);
+    expect(t.c.estado.conversa).toHaveLength(3);
+  });
+
+  it('leaves the selection alone in delete mode; the first showing and a conversation that only shrank are no news', async () => {
+    const t = await aberto();
+    expect(t.c.estado.novaMensagem).toBe(false);
+    t.c.mudarModo('deletar');
+    t.c.selecionarMsg(t.c.estado.conversa[0]!);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(1);
+    expect(t.c.estado.noSelectedItems).toBe(1);
+    t.c.mudarModo('inicial');
+    t.conversa.atual = CONVERSA.slice(0, 2);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await t.esperar();
+    expect(t.c.estado.novaMensagem).toBe(false);
+  });
+});
+
 describe('a long conversation', () => {
   it('holds the latest messages on the page and adds earlier ones on request, up to all', async () => {
     const muitas = Array.from({ length: 90 }, (_, i) => ({

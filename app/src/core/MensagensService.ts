@@ -25,8 +25,11 @@ export interface DiaConversa {
 export type ObservadorMensagens = (conversa: Mensagem[], datas: DiaConversa[]) => void;
 
 export interface MensagensService {
-  /** Fetches the conversation and hands it to every observer. */
-  atualizar(): Promise<void>;
+  /**
+   * Fetches the conversation and hands it to every observer. `silencioso`, for a fetch nobody asked for (the
+   * open chat keeping up): a failure shows nothing, and the loading layer is left to whoever set it.
+   */
+  atualizar(opcoes?: { silencioso?: boolean }): Promise<void>;
   /** Adds an observer; the result removes it again, for a screen that is left. */
   registerObserverCallback(observador: ObservadorMensagens): () => void;
 }
@@ -132,13 +135,13 @@ export function criarMensagensService({ servidor, estado, dialogos }: Dependenci
   }
 
   return {
-    async atualizar() {
+    async atualizar({ silencioso = false } = {}) {
       const resultado = await buscarMensagens(servidor);
       if (!resultado.ok) {
-        dialogos.erro(ERRO_CARREGAR);
+        if (!silencioso) dialogos.erro(ERRO_CARREGAR);
         return;
       }
-      estado.loading = false;
+      if (!silencioso) estado.loading = false;
       const { conversa, datas } = resultado.dados;
       void limparAlertas();
       // A copy: an observer that removes itself while being called does not skip the next one.
