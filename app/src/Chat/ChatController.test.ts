@@ -321,6 +321,15 @@ describe('keeping up with the coach while the chat is open', () => {
     expect(t.ouvintes.retomar).toHaveLength(0);
   });
 
+  it('left open past midnight, the next fetch moves "Hoje" and "Ontem" on', async () => {
+    const t = await aberto();
+    expect(t.c.estado).toMatchObject({ DtHoje: '2026-12-23', DtOntem: '2026-12-22' });
+    vi.setSystemTime(new Date('2026-12-24T00:00:05'));
+    await vi.advanceTimersByTimeAsync(15_000);
+    await t.esperar();
+    expect(t.c.estado).toMatchObject({ DtHoje: '2026-12-24', DtOntem: '2026-12-23' });
+  });
+
   it('stops in the background and fetches at once when the app is in front again', async () => {
     const t = await aberto();
     t.ouvintes.pausar.forEach((h) => h());

@@ -54,6 +54,8 @@ export function ChatController(ctx: Contexto) {
     const conhecidas = new Set(estado.conversa.map((m) => String(m.ChatID)));
     if (carregada && ultima !== undefined && !conhecidas.has(String(ultima))) estado.novaMensagem = true;
     carregada = true;
+    // The open chat may stay open past midnight: "Hoje" and "Ontem" follow the clock at every fetch.
+    Object.assign(estado, hojeEOntem(new Date()));
     estado.conversa = conversa;
     estado.datas = datas;
     estado.isChatOk = conversa.length > 0;
