@@ -466,6 +466,8 @@ export const CHAMADAS: readonly Chamada[] = [
     },
     disparar: ({ page }) => page.getByRole('button', { name: 'Enviar' }).click(),
     esperado: { mensagem: 'Ocorreu um erro ao enviar sua mensagem, por favor tente novamente.', rota: '/chat' },
+    // The reply is not read: any success status means the message went.
+    porFalha: { 'não-JSON': { rota: '/chat' } },
   },
   {
     caminho: '/chat/excluir-mensagens-cliente',
@@ -485,6 +487,7 @@ export const CHAMADAS: readonly Chamada[] = [
     },
     disparar: ({ page }) => page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click(),
     esperado: { mensagem: 'Ocorreu um erro ao tentar excluir mensagens, por favor tente novamente.', rota: '/chat' },
+    porFalha: { 'não-JSON': { rota: '/chat' } },
   },
 
   // ——— profile, editing, alerts ———
@@ -540,6 +543,7 @@ export const CHAMADAS: readonly Chamada[] = [
     },
     disparar: ({ page }) => page.getByRole('dialog', { name: 'Alterar Senha' }).getByRole('button', { name: 'Alterar' }).click(),
     esperado: { mensagem: MAIS_TARDE, rota: '/perfil/editar' },
+    porFalha: { 'não-JSON': { mensagem: 'Senha alterada com sucesso', rota: '/perfil/editar' } },
   },
   {
     caminho: '/alertas/buscar-alertas',
@@ -560,6 +564,9 @@ export const CHAMADAS: readonly Chamada[] = [
     },
     disparar: ({ page }) => page.getByRole('button', { name: 'Salvar Alertas', exact: true }).click(),
     esperado: { mensagem: MAIS_TARDE, rota: '/perfil/alertas' },
+    porFalha: {
+      'não-JSON': { mensagem: 'Alertas salvos com sucesso', rota: '/perfil/alertas', mudam: ['HoraAcordar', 'HoraDormir'] },
+    },
   },
 
   // ——— assessments ———
@@ -582,6 +589,13 @@ export const CHAMADAS: readonly Chamada[] = [
     },
     disparar: ({ page }) => page.getByRole('button', { name: 'Avaliar' }).click(),
     esperado: { mensagem: 'Ocorreu um erro ao tentar salvar a avaliação, por favor tente mais tarde.', rota: '/avaliacao/criar' },
+    // The reply is not read: the assessment is saved, and the overview that opens stores the weights it reads.
+    porFalha: {
+      'não-JSON': {
+        rota: '/avaliacao',
+        mudam: ['Peso', 'PesoAtual', 'Objetivo', 'PesoIdeal', 'ManterPeso', 'PorcentagemPeso', 'Avaliacoes'],
+      },
+    },
   },
   {
     caminho: '/clientes/avaliacao-atualizar-office',
@@ -596,6 +610,7 @@ export const CHAMADAS: readonly Chamada[] = [
     disparar: ({ page }) => page.getByRole('button', { name: 'Avaliar' }).click(),
     // The height is stored as soon as the change is saved, whatever the server then answers.
     esperado: { mensagem: MAIS_TARDE, rota: '/avaliacao/editar', mudam: ['Altura'] },
+    porFalha: { 'não-JSON': { rota: '/avaliacao/preview/4', mudam: ['Altura', 'ManterPeso'] } },
   },
   {
     caminho: '/clientes/foto-avaliacao',
@@ -625,6 +640,7 @@ export const CHAMADAS: readonly Chamada[] = [
     },
     disparar: ({ page }) => page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click(),
     esperado: { mensagem: MAIS_TARDE, rota: '/avaliacao/resultado' },
+    porFalha: { 'não-JSON': { mensagem: 'Registro excluído com sucesso.', rota: '/avaliacao/resultado' } },
   },
   {
     caminho: '/clientes/comparar-avaliacao',

@@ -33,17 +33,17 @@ export async function atualizaListaAvaliacao(servidor: ClienteServidor): Promise
 
 /** A new assessment; any success status counts. */
 export function salvarAvaliacao(servidor: ClienteServidor, avaliacao: RegistroAvaliacao): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/clientes/avaliacao-salvar-buscar', json: avaliacao });
+  return servidor.enviar({ caminho: '/clientes/avaliacao-salvar-buscar', json: avaliacao, resposta: 'naoLida' });
 }
 
 /** A changed assessment, with every field the list gave it; any success status counts. */
 export function atualizarAvaliacao(servidor: ClienteServidor, avaliacao: RegistroAvaliacao): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/clientes/avaliacao-atualizar-office', json: avaliacao });
+  return servidor.enviar({ caminho: '/clientes/avaliacao-atualizar-office', json: avaliacao, resposta: 'naoLida' });
 }
 
 /** Deletes one of the customer's own assessments; any success status counts. */
 export function excluirAvaliacao(servidor: ClienteServidor, avaliacaoId: number | string): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/evolucao/excluir-avaliacao', query: [['avaliacaoId', avaliacaoId]] });
+  return servidor.enviar({ caminho: '/evolucao/excluir-avaliacao', query: [['avaliacaoId', avaliacaoId]], resposta: 'naoLida' });
 }
 
 /** Uploads an assessment picture; its address, or null when the upload failed. */

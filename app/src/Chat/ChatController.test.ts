@@ -1,7 +1,7 @@
 import { effectScope } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { criarContextoTeste } from '../../test/contextoTeste';
-import { ChatController, ERRO_ENVIAR, ERRO_EXCLUIR } from './ChatController';
+import { ChatController } from './ChatController';
 
 const BUSCAR = '/chat/buscar-mensagens';
 const LIMPAR = '/alertas/limpar-alertas-msg';
@@ -67,7 +67,7 @@ async function aberto(conversa: unknown[] = CONVERSA) {
 }
 
 describe('opening the chat', () => {
-  it("shows the coach's first name, nothing before the reply, then the conversation by UTC day", async () => {
+  it("shows the coach's first name, nothing before the reply, then the conversation by the device's calendar day", async () => {
     const t = await contexto();
     const pendente = t.servidor.segurar('GET', BUSCAR);
     const { c } = abrirTela(t);
@@ -131,10 +131,31 @@ describe('sending', () => {
     servidor.responder('POST', ENVIAR, { status: 500 });
     c.estado.chatMensagem = 'Posso trocar o jantar?';
     await c.enviarMensagem();
-    expect(ctx.dialogos.atual.value).toMatchObject({ titulo: '', tipo: 'error', texto: ERRO_ENVIAR });
+    expect(ctx.dialogos.atual.value).toMatchObject({
+      titulo: '',
+      tipo: 'error',
+      texto: 'Ocorreu um erro ao enviar sua mensagem, por favor tente novamente.',
+    });
     expect(c.estado.chatMensagem).toBe('Posso trocar o jantar?');
     expect(servidor.pedidosPara(BUSCAR)).toHaveLength(1);
   });
+
+  it.each([
+    ['a body that is no JSON', { bruto: '<html>ok</html>' }],
+    ['an empty created', { status: 201, bruto: '' }],
+  ])(
+    'a send answered with %s is sent: no error, the box stays empty, the conversation comes again',
+    async (_, resposta) => {
+      const { c, ctx, servidor, esperar } = await aberto();
+      servidor.responder('POST', ENVIAR, resposta);
+      c.estado.chatMensagem = 'Já almocei';
+      await c.enviarMensagem();
+      await esperar();
+      expect(ctx.dialogos.atual.value).toBeNull();
+      expect(c.estado.chatMensagem).toBe('');
+      expect(servidor.pedidosPara(BUSCAR)).toHaveLength(2);
+    },
+  );
 
   it('a failed send keeps what he has typed meanwhile', async () => {
     const { c, servidor } = await aberto();
@@ -229,6 +250,19 @@ describe('deleting', () => {
     expect(ctx.estado.loading).toBe(false);
   });
 
+  it('a delete answered with a body that is no JSON is done: delete mode ends without an error', async () => {
+    const { c, ctx, servidor, esperar } = await aberto();
+    c.mudarModo('deletar');
+    c.selecionarMsg(c.estado.conversa[0]!);
+    servidor.responder('POST', EXCLUIR, { bruto: 'OK' });
+    c.DeletarMsg();
+    ctx.dialogos.confirmar();
+    await esperar();
+    expect(ctx.dialogos.atual.value).toBeNull();
+    expect(c.estado.modoDeletar).toBe(false);
+    expect(servidor.pedidosPara(BUSCAR)).toHaveLength(2);
+  });
+
   it('a failed delete shows its error and keeps delete mode and the selection', async () => {
     const { c, ctx, servidor } = await aberto();
     c.mudarModo('deletar');
@@ -237,10 +271,102 @@ describe('deleting', () => {
     c.DeletarMsg();
     ctx.dialogos.confirmar();
     await vi.waitFor(() =>
-      expect(ctx.dialogos.atual.value).toMatchObject({ titulo: '', tipo: 'error', texto: ERRO_EXCLUIR }),
+      expect(ctx.dialogos.atual.value).toMatchObject({
+        titulo: '',
+        tipo: 'error',
+        texto: 'Ocorreu um erro ao tentar excluir mensagens, por favor tente novamente.',
+      }),
     );
     expect(c.estado).toMatchObject({ modoDeletar: true, noSelectedItems: 1 });
     expect(ctx.estado.loading).toBe(false);
+  });
+});
+
+describe('keeping up with the coach while the chat is open', () => {
+  const DA_COACH = {
+    ChatID: 4,
+    De: 12,
+    Para: 30,
+    Texto: 'Lembre da água!',
+    EnviadoEm: '2026-12-23T09:30:00.000Z',
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({
+      now: new Date('2026-12-23T10:00:00.000Z'),
+      toFake: ['Date', 'setInterval', 'clearInterval'],
+    });
+  });
+
+  it('fetches every 15 s, a new message at the end is flagged until seen, and leaving the screen stops it', async () => {
+    const t = await aberto();
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(1);
+    t.conversa.atual = [...CONVERSA, DA_COACH];
+    await vi.advanceTimersByTimeAsync(1);
+    await t.esperar();
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(2);
+    expect(t.c.estado.conversa.map((m) => m.Texto)).toContain('Lembre da água!');
+    expect(t.c.estado.novaMensagem).toBe(true);
+    t.c.vistaNovaMensagem();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await t.esperar();
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(3);
+    expect(t.c.estado.novaMensagem).toBe(false);
+    t.sair();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(3);
+    expect(t.ouvintes.pausar).toHaveLength(0);
+    expect(t.ouvintes.retomar).toHaveLength(0);
+  });
+
+  it('left open past midnight, the next fetch moves "Hoje" and "Ontem" on', async () => {
+    const t = await aberto();
+    expect(t.c.estado).toMatchObject({ DtHoje: '2026-12-23', DtOntem: '2026-12-22' });
+    vi.setSystemTime(new Date('2026-12-24T00:00:05'));
+    await vi.advanceTimersByTimeAsync(15_000);
+    await t.esperar();
+    expect(t.c.estado).toMatchObject({ DtHoje: '2026-12-24', DtOntem: '2026-12-23' });
+  });
+
+  it('stops in the background and fetches at once when the app is in front again', async () => {
+    const t = await aberto();
+    t.ouvintes.pausar.forEach((h) => h());
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(1);
+    t.ouvintes.retomar.forEach((h) => h());
+    await t.esperar();
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(3);
+  });
+
+  it('a fetch of its own that fails says nothing and leaves the loading layer alone', async () => {
+    const t = await aberto();
+    t.servidor.responder('GET', BUSCAR, { status: 500 });
+    t.ctx.estado.loading = true;
+    await vi.advanceTimersByTimeAsync(15_000);
+    await t.esperar();
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(2);
+    expect(t.ctx.dialogos.atual.value).toBeNull();
+    expect(t.ctx.estado.loading).toBe(true);
+    expect(t.c.estado.conversa).toHaveLength(3);
+  });
+
+  it('leaves the selection alone in delete mode; the first showing and a conversation that only shrank are no news', async () => {
+    const t = await aberto();
+    expect(t.c.estado.novaMensagem).toBe(false);
+    t.c.mudarModo('deletar');
+    t.c.selecionarMsg(t.c.estado.conversa[0]!);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(1);
+    expect(t.c.estado.noSelectedItems).toBe(1);
+    t.c.mudarModo('inicial');
+    t.conversa.atual = CONVERSA.slice(0, 2);
+    await vi.advanceTimersByTimeAsync(15_000);
+    await t.esperar();
+    expect(t.c.estado.novaMensagem).toBe(false);
   });
 });
 

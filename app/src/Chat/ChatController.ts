@@ -1,26 +1,28 @@
 import { reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import { aoSairDaTela } from '../core/vida';
+import type { Cancelar } from '../platform/tipos';
 import { filterNome } from '../services/nomes';
 import type { DiaConversa, Mensagem } from '../core/MensagensService';
-import { diaUtc, estadoSelecao, type MarcaSelecao } from './conversa';
+import { estadoSelecao, hojeEOntem, type MarcaSelecao } from './conversa';
 import * as pedidos from './pedidos';
 
 /** How many of the latest messages the page holds at first, and how many more each scroll to the top adds. */
 export const JANELA_MENSAGENS = 40;
 
-export const ERRO_ENVIAR = 'Ocorreu um erro ao enviar sua mensagem, por favor tente novamente.';
-export const ERRO_EXCLUIR = 'Ocorreu um erro ao tentar excluir mensagens, por favor tente novamente.';
+/** How often the open chat asks for the conversation, so the coach's answers arrive while it is read. */
+export const INTERVALO_CONVERSA_MS = 15_000;
+
+const ERRO_ENVIAR = 'Ocorreu um erro ao enviar sua mensagem, por favor tente novamente.';
+const ERRO_EXCLUIR = 'Ocorreu um erro ao tentar excluir mensagens, por favor tente novamente.';
 
 export function ChatController(ctx: Contexto) {
-  const agora = new Date();
   const NomeCoach = ctx.store.get('NomeCoach') ?? '';
   const estado = reactive({
     NomeCoach,
     titulo: filterNome(NomeCoach),
     IdCoach: ctx.store.get('IdCoach') ?? '',
-    DtHoje: diaUtc(agora),
-    DtOntem: diaUtc(new Date(agora.getTime() - 24 * 60 * 60 * 1000)),
+    ...hojeEOntem(new Date()),
     conversa: [] as Mensagem[],
     datas: [] as DiaConversa[],
     isChatOk: false,
@@ -31,7 +33,10 @@ export function ChatController(ctx: Contexto) {
     chatMensagem: '',
     /** How many of the latest messages are on the page. */
     mostradas: JANELA_MENSAGENS,
+    /** A message came at the end of the conversation after it was first shown, and has not been seen yet. */
+    novaMensagem: false,
   });
+  let carregada = false;
 
   function recontar() {
     const { marca, contagem } = estadoSelecao(estado.conversa);
@@ -45,6 +50,12 @@ export function ChatController(ctx: Contexto) {
   }
 
   function atualizarChat(conversa: Mensagem[], datas: DiaConversa[]) {
+    const ultima = conversa.at(-1)?.ChatID;
+    const conhecidas = new Set(estado.conversa.map((m) => String(m.ChatID)));
+    if (carregada && ultima !== undefined && !conhecidas.has(String(ultima))) estado.novaMensagem = true;
+    carregada = true;
+    // The open chat may stay open past midnight: "Hoje" and "Ontem" follow the clock at every fetch.
+    Object.assign(estado, hojeEOntem(new Date()));
     estado.conversa = conversa;
     estado.datas = datas;
     estado.isChatOk = conversa.length > 0;
@@ -104,13 +115,51 @@ export function ChatController(ctx: Contexto) {
     recontar();
   }
 
+  /** The customer has the end of the conversation in view: nothing new is waiting for him. */
+  function vistaNovaMensagem() {
+    estado.novaMensagem = false;
+  }
+
   function mostrarAnteriores() {
     if (estado.mostradas < estado.conversa.length) estado.mostradas += JANELA_MENSAGENS;
   }
 
-  // Opening: this screen observes the conversation while it is shown, and asks for it.
+  /**
+   * The open chat keeps up with the coach: every 15 s while the app is in front, and at once when it comes back
+   * to the front. Not in delete mode, where a fetch would clear what the customer is selecting.
+   */
+  function acompanharConversa(): () => void {
+    const { aplicativo } = ctx.plataforma;
+    let pararTimer: Cancelar | undefined;
+    const buscar = () => {
+      if (!estado.modoDeletar) void ctx.mensagens.atualizar({ silencioso: true });
+    };
+    const parar = () => {
+      pararTimer?.();
+      pararTimer = undefined;
+    };
+    const iniciar = () => {
+      parar();
+      pararTimer = ctx.timers.aCada(INTERVALO_CONVERSA_MS, buscar);
+    };
+    const ouvintes = [
+      aplicativo.aoPausar(parar),
+      aplicativo.aoRetomar(() => {
+        buscar();
+        iniciar();
+      }),
+    ];
+    iniciar();
+    return () => {
+      parar();
+      ouvintes.forEach((c) => c());
+    };
+  }
+
+  // Opening: this screen observes the conversation while it is shown, asks for it, and keeps up with it.
   aoSairDaTela(ctx.mensagens.registerObserverCallback(atualizarChat));
   void ctx.mensagens.atualizar();
+  aoSairDaTela(acompanharConversa());
 
   return {
     estado,
@@ -121,5 +170,6 @@ export function ChatController(ctx: Contexto) {
     selecionarTodos,
     atualizarChat,
     mostrarAnteriores,
+    vistaNovaMensagem,
   };
 }

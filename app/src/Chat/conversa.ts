@@ -1,9 +1,15 @@
-import { mesmoValor, comoTexto } from '../core/valores';
-import { diaDaMensagem, type DiaConversa, type Mensagem } from '../core/MensagensService';
+import { mesmoValor } from '../core/valores';
+import {
+  diaDaMensagem,
+  diaLocal,
+  momentoDaMensagem,
+  type DiaConversa,
+  type Mensagem,
+} from '../core/MensagensService';
 
 export type MarcaSelecao = 'nenhuma' | 'todas' | 'algumas';
 
-/** A day's heading: yesterday and today in words, any other day dd/MM/yyyy; days are UTC calendar days. */
+/** A day's heading: yesterday and today in words, any other day dd/MM/yyyy; days are the device's calendar days. */
 export function tituloDoDia(dia: string, hoje: string, ontem: string): string {
   if (dia === ontem) return 'Ontem';
   if (dia === hoje) return 'Hoje';
@@ -11,19 +17,16 @@ export function tituloDoDia(dia: string, hoje: string, ontem: string): string {
   return `${d}/${mes}/${ano}`;
 }
 
-/** The UTC calendar day of an instant, yyyy-MM-dd. */
-export function diaUtc(instante: Date): string {
-  return instante.toISOString().slice(0, 10);
+/** Today and yesterday on the device's calendar (a calendar day back, not 24 hours, across a clock change). */
+export function hojeEOntem(agora: Date): { DtHoje: string; DtOntem: string } {
+  const ontem = new Date(agora);
+  ontem.setDate(ontem.getDate() - 1);
+  return { DtHoje: diaLocal(agora), DtOntem: diaLocal(ontem) };
 }
-
-const doisDigitos = (n: number) => String(n).padStart(2, '0');
 
 /** HH:mm, 24-hour, of the sending time on the device's clock. */
 export function horaDaMensagem(mensagem: Pick<Mensagem, 'EnviadoEm'>): string {
-  const texto = comoTexto(mensagem.EnviadoEm) ?? '';
-  const instante = new Date(texto);
-  if (Number.isNaN(instante.getTime())) return texto.slice(11, 16);
-  return `${doisDigitos(instante.getHours())}:${doisDigitos(instante.getMinutes())}`;
+  return momentoDaMensagem(mensagem).hora;
 }
 
 /** A message from the coach: its sender is the stored coach, as a number or as text. */

@@ -1,10 +1,17 @@
 import type { ClienteServidor, Resultado } from '../core/servidor';
 import type { Mensagem } from '../core/MensagensService';
 
-export function enviarMensagem(servidor: ClienteServidor, para: string, texto: string): Promise<Resultado> {
+// The chat screen's calls; the conversation itself is fetched by the app-wide message service.
+
+export function enviarMensagem(
+  servidor: ClienteServidor,
+  para: string,
+  texto: string,
+): Promise<Resultado<undefined>> {
   return servidor.enviar({
     caminho: '/chat/enviar-mensagem',
     json: { Para: para, Texto: texto, Consultor: false },
+    resposta: 'naoLida',
   });
 }
 
@@ -12,6 +19,6 @@ export function enviarMensagem(servidor: ClienteServidor, para: string, texto: s
 export function excluirMensagensCliente(
   servidor: ClienteServidor,
   conversa: readonly Mensagem[],
-): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/chat/excluir-mensagens-cliente', json: conversa });
+): Promise<Resultado<undefined>> {
+  return servidor.enviar({ caminho: '/chat/excluir-mensagens-cliente', json: conversa, resposta: 'naoLida' });
 }

@@ -17,7 +17,7 @@ export interface ConfiguracoesAlertas {
 
 /** Saves every alert and the waking span; any reply is a success, its content is not read. */
 export function salvarConfiguracoes(servidor: ClienteServidor, corpo: ConfiguracoesAlertas): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/configuracoes/salvar-configcliente-all', json: corpo });
+  return servidor.enviar({ caminho: '/configuracoes/salvar-configcliente-all', json: corpo, resposta: 'naoLida' });
 }
 
 export interface DadosPerfil {
@@ -62,6 +62,7 @@ export function redefinirSenha(servidor: ClienteServidor, token: string, senha: 
       ['codigo', 'Bearer ' + token],
       ['senhaAtual', senha],
     ],
+    resposta: 'naoLida',
   });
 }
 

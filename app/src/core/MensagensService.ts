@@ -25,25 +25,69 @@ export interface DiaConversa {
 export type ObservadorMensagens = (conversa: Mensagem[], datas: DiaConversa[]) => void;
 
 export interface MensagensService {
-  /** Fetches the conversation and hands it to every observer. */
-  atualizar(): Promise<void>;
+  /**
+   * Fetches the conversation and hands it to every observer. `silencioso`, for a fetch nobody asked for (the
+   * open chat keeping up): a failure shows nothing, and the loading layer is left to whoever set it.
+   */
+  atualizar(opcoes?: { silencioso?: boolean }): Promise<void>;
   /** Adds an observer; the result removes it again, for a screen that is left. */
   registerObserverCallback(observador: ObservadorMensagens): () => void;
 }
 
 export const ERRO_CARREGAR = 'Ocorreu um erro ao carregar suas mensagens, por favor tente novamente.';
 
-export function buscarMensagens(servidor: ClienteServidor): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/chat/buscar-mensagens' });
+/** The conversation as the screens read it, with its day list. */
+export interface ConversaLida {
+  conversa: Mensagem[];
+  datas: DiaConversa[];
 }
 
-export function limparAlertasMsg(servidor: ClienteServidor): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/alertas/limpar-alertas-msg' });
+/** The whole conversation; a reply that is no list counts as failed. */
+export async function buscarMensagens(servidor: ClienteServidor): Promise<Resultado<ConversaLida>> {
+  const r = await servidor.enviar({ caminho: '/chat/buscar-mensagens' });
+  if (!r.ok) return r;
+  return Array.isArray(r.dados)
+    ? { ...r, dados: prepararConversa(r.dados) }
+    : { ok: false, status: r.status };
 }
 
-/** The day of a message: the first 10 characters of its sending time. */
+/** Marks the customer's chat alerts as read. */
+export function limparAlertasMsg(servidor: ClienteServidor): Promise<Resultado<undefined>> {
+  return servidor.enviar({ caminho: '/alertas/limpar-alertas-msg', resposta: 'naoLida' });
+}
+
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
+
+/** yyyy-MM-dd of an instant on the device's calendar. */
+export function diaLocal(instante: Date): string {
+  return `${instante.getFullYear()}-${doisDigitos(instante.getMonth() + 1)}-${doisDigitos(instante.getDate())}`;
+}
+
+/** A sending time that names its zone: "Z" or an offset after the time of day. */
+const COM_FUSO = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/**
+ * The day (yyyy-MM-dd) and time (HH:mm) of a message on the device's clock. A sending time with a zone is
+ * turned into local time, so an evening message in Brazil stays on its own day; one without a zone is already
+ * local time and is read as written.
+ */
+export function momentoDaMensagem(mensagem: Pick<Mensagem, 'EnviadoEm'>): { dia: string; hora: string } {
+  const texto = (comoTexto(mensagem.EnviadoEm) ?? '').trim();
+  if (COM_FUSO.test(texto)) {
+    const instante = new Date(texto.replace(' ', 'T'));
+    if (!Number.isNaN(instante.getTime())) {
+      return {
+        dia: diaLocal(instante),
+        hora: `${doisDigitos(instante.getHours())}:${doisDigitos(instante.getMinutes())}`,
+      };
+    }
+  }
+  return { dia: texto.slice(0, 10), hora: texto.slice(11, 16) };
+}
+
+/** The device's calendar day of a message. */
 export function diaDaMensagem(mensagem: Pick<Mensagem, 'EnviadoEm'>): string {
-  return (comoTexto(mensagem.EnviadoEm) ?? '').slice(0, 10);
+  return momentoDaMensagem(mensagem).dia;
 }
 
 /**
@@ -51,7 +95,7 @@ export function diaDaMensagem(mensagem: Pick<Mensagem, 'EnviadoEm'>): string {
  * changes along it. A day met again further on (a reply out of order) gets no second entry, so no message
  * is ever shown twice.
  */
-export function prepararConversa(resposta: unknown[]): { conversa: Mensagem[]; datas: DiaConversa[] } {
+export function prepararConversa(resposta: unknown[]): ConversaLida {
   const conversa: Mensagem[] = [];
   const datas: DiaConversa[] = [];
   const vistos = new Set<string>();
@@ -91,14 +135,14 @@ export function criarMensagensService({ servidor, estado, dialogos }: Dependenci
   }
 
   return {
-    async atualizar() {
+    async atualizar({ silencioso = false } = {}) {
       const resultado = await buscarMensagens(servidor);
-      if (!resultado.ok || !Array.isArray(resultado.dados)) {
-        dialogos.erro(ERRO_CARREGAR);
+      if (!resultado.ok) {
+        if (!silencioso) dialogos.erro(ERRO_CARREGAR);
         return;
       }
-      estado.loading = false;
-      const { conversa, datas } = prepararConversa(resultado.dados);
+      if (!silencioso) estado.loading = false;
+      const { conversa, datas } = resultado.dados;
       void limparAlertas();
       // A copy: an observer that removes itself while being called does not skip the next one.
       for (const observador of [...observadores]) observador(conversa, datas);

@@ -1,4 +1,4 @@
-import type { ClienteServidor } from './servidor';
+import type { ClienteServidor, Resultado } from './servidor';
 import type { EstadoCompartilhado } from './estado';
 import type { Timers } from './timers';
 import { comoNumero } from './valores';
@@ -35,14 +35,24 @@ export function criarPollNaoLidas(timers: Timers): PollNaoLidas {
   };
 }
 
+/** How many of the coach's messages the customer has not read; a reply that is no number counts as failed. */
+export async function buscarNaoLidas(servidor: ClienteServidor): Promise<Resultado<number>> {
+  const r = await servidor.enviar({ caminho: '/chat/mensagens-visualizada-cliente' });
+  if (!r.ok) return r;
+  const numero = comoNumero(r.dados);
+  return numero === undefined ? { ok: false, status: r.status } : { ...r, dados: numero };
+}
+
 /**
  * One run of the poll: the unread count sets the menu's badge number and mark. A failed request, or a reply that
  * is no number, changes nothing and shows nothing; the next run tries again.
  */
-export async function atualizarNaoLidas(servidor: ClienteServidor, estado: EstadoCompartilhado): Promise<void> {
-  const r = await servidor.enviar({ caminho: '/chat/mensagens-visualizada-cliente' });
-  const numero = r.ok ? comoNumero(r.dados) : undefined;
-  if (numero === undefined) return;
-  estado.numeroNotificacao = numero;
-  estado.temNotificacao = numero === 0 ? '' : 'tem-notificacao';
+export async function atualizarNaoLidas(
+  servidor: ClienteServidor,
+  estado: EstadoCompartilhado,
+): Promise<void> {
+  const r = await buscarNaoLidas(servidor);
+  if (!r.ok) return;
+  estado.numeroNotificacao = r.dados;
+  estado.temNotificacao = r.dados === 0 ? '' : 'tem-notificacao';
 }

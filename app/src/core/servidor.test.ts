@@ -40,7 +40,10 @@ describe('requests', () => {
     servidor.responder('GET', '/alimentacao/relatorio-dia', { corpo: {} });
     await api.enviar({
       caminho: '/alimentacao/relatorio-dia',
-      query: [['dataref', '2016-05-12 00:00:00'], ['nome', 'Pão & mel+']],
+      query: [
+        ['dataref', '2016-05-12 00:00:00'],
+        ['nome', 'Pão & mel+'],
+      ],
       estiloQuery,
     });
     expect(servidor.pedidos[0]?.url).toBe(`${BASE}/alimentacao/relatorio-dia?${esperado}`);
@@ -77,7 +80,10 @@ describe('requests', () => {
     });
     const p = servidor.ultimo('/primeiro-acesso/criar-senha');
     expect(p.method).toBe('POST');
-    expect(p.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' });
+    expect(p.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
     expect(p.body).toBe('Username=a%40b.co&Password=x%26y%2Bz%25%3D1%202&Id=7');
     expect(camposDoForm(p.body)).toEqual([
       ['Username', 'a@b.co'],
@@ -111,13 +117,19 @@ describe('requests', () => {
     expect(r).toEqual({ ok: true, status: 200, dados: { access_token: 'novo' } });
     const p = servidor.ultimo('/token');
     expect(p.headers.Authorization).toBeUndefined();
-    expect(p.body).toBe('username=ana%2Bdieta%40zel.com&password=se%26nh%2Ba&grant_type=password&tipo=cliente');
+    expect(p.body).toBe(
+      'username=ana%2Bdieta%40zel.com&password=se%26nh%2Ba&grant_type=password&tipo=cliente',
+    );
   });
 });
 
 describe('replies', () => {
   it.each([
-    ['a refusal with its record', { status: 400, corpo: { error: '1', error_description: 'x' } }, { ok: false, status: 400, registro: { error: '1', error_description: 'x' } }],
+    [
+      'a refusal with its record',
+      { status: 400, corpo: { error: '1', error_description: 'x' } },
+      { ok: false, status: 400, registro: { error: '1', error_description: 'x' } },
+    ],
     ['a refusal without a record', { status: 500, bruto: 'Internal error' }, { ok: false, status: 500 }],
     ['a success that is not JSON', { status: 200, bruto: '<html>oops' }, { ok: false, status: 200 }],
     ['no connection', { semConexao: true }, { ok: false, status: 0 }],
@@ -129,11 +141,40 @@ describe('replies', () => {
     expect(await api.enviar({ caminho: '/y' })).toEqual(esperado);
   });
 
+  it.each([
+    [
+      'a success that is not JSON',
+      { status: 200, bruto: '<html>oops' },
+      { ok: true, status: 200, dados: undefined },
+    ],
+    [
+      'a created with a record',
+      { status: 201, corpo: { Id: 3 } },
+      { ok: true, status: 201, dados: undefined },
+    ],
+    [
+      'a refusal with its record',
+      { status: 400, corpo: { error: 'x' } },
+      { ok: false, status: 400, registro: { error: 'x' } },
+    ],
+    ['a server page', { status: 502, bruto: '<html>Bad gateway' }, { ok: false, status: 502 }],
+    ['no connection', { semConexao: true }, { ok: false, status: 0 }],
+  ])('a call whose reply is not read: %s', async (_nome, resposta, esperado) => {
+    const { servidor, api } = await cliente();
+    servidor.responder('POST', '/y', resposta);
+    expect(await api.enviar({ caminho: '/y', json: {}, resposta: 'naoLida' })).toEqual(esperado);
+  });
+
   it('counts a request with no answer within the time limit as failed', async () => {
     vi.useFakeTimers();
-    const api = criarClienteServidor(BASE, { get: () => undefined }, (_url, init) => new Promise((_ok, falha) => {
-      init.signal.addEventListener('abort', () => falha(new DOMException('aborted', 'AbortError')));
-    }));
+    const api = criarClienteServidor(
+      BASE,
+      { get: () => undefined },
+      (_url, init) =>
+        new Promise((_ok, falha) => {
+          init.signal.addEventListener('abort', () => falha(new DOMException('aborted', 'AbortError')));
+        }),
+    );
     const pendente = api.enviar({ caminho: '/lento' });
     let fim: unknown;
     void pendente.then((r) => (fim = r));
@@ -145,9 +186,10 @@ describe('replies', () => {
 
   it('waits only as long as the time-out it was given', async () => {
     vi.useFakeTimers();
-    const semResposta: Transporte = (_url, init) => new Promise((_ok, falha) => {
-      init.signal.addEventListener('abort', () => falha(new DOMException('aborted', 'AbortError')));
-    });
+    const semResposta: Transporte = (_url, init) =>
+      new Promise((_ok, falha) => {
+        init.signal.addEventListener('abort', () => falha(new DOMException('aborted', 'AbortError')));
+      });
     const api = criarClienteServidor(BASE, { get: () => undefined }, semResposta, 1500);
     let fim: unknown;
     void api.enviar({ caminho: '/lento' }).then((r) => (fim = r));

@@ -24,8 +24,11 @@ export interface Pedido {
   json?: unknown;
   /** A multipart body with one file part, sent whole (a known length, never chunked). */
   arquivo?: ArquivoEnviado;
-  /** `texto`: the reply's raw text is the result, for the replies that the app reads as text. */
-  resposta?: 'json' | 'texto';
+  /**
+   * `texto`: the reply's raw text is the result, for the replies that the app reads as text.
+   * `naoLida`: the reply is not read, so any success status is a success whatever its body.
+   */
+  resposta?: 'json' | 'texto' | 'naoLida';
   /** Carries the bearer header; only the calls made before sign-in turn it off. */
   autenticado?: boolean;
   /** The token to send instead of the stored one, for a request prepared before a logout empties the store. */
@@ -79,7 +82,12 @@ export function pares(campos: Campos, estilo: EstiloQuery = 'padrao'): string {
   return campos.map(([nome, valor]) => `${nome}=${codificar(texto(valor))}`).join('&');
 }
 
-export function montarUrl(servidor: string, caminho: string, query?: Campos, estilo: EstiloQuery = 'padrao'): string {
+export function montarUrl(
+  servidor: string,
+  caminho: string,
+  query?: Campos,
+  estilo: EstiloQuery = 'padrao',
+): string {
   return servidor + caminho + (query && query.length ? '?' + pares(query, estilo) : '');
 }
 
@@ -128,11 +136,16 @@ export function criarClienteServidor(
         const resposta = await transporte(url, { method, headers, body, signal: abortar.signal });
         const corpo = await resposta.text();
         const sucesso = resposta.status >= 200 && resposta.status < 300;
-        if (sucesso && pedido.resposta === 'texto') return { ok: true, status: resposta.status, dados: corpo as T };
+        if (sucesso && pedido.resposta === 'texto')
+          return { ok: true, status: resposta.status, dados: corpo as T };
+        if (sucesso && pedido.resposta === 'naoLida')
+          return { ok: true, status: resposta.status, dados: undefined as T };
         const json = lerJson(corpo);
         if (sucesso && json.valido) return { ok: true, status: resposta.status, dados: json.valor as T };
         const registro = comoRegistro(json.valor);
-        return registro ? { ok: false, status: resposta.status, registro } : { ok: false, status: resposta.status };
+        return registro
+          ? { ok: false, status: resposta.status, registro }
+          : { ok: false, status: resposta.status };
       } catch {
         return { ok: false, status: 0 };
       } finally {

@@ -3,7 +3,7 @@ import { temValor } from '../core/store';
 import type { ClienteServidor, Resultado } from '../core/servidor';
 import type { Cancelar } from '../platform/tipos';
 import { preencherStore } from '../services/preenchimento';
-import { lerStep, pedirDadosUsuario, pedirIsAlive, pedirQualStep, ROTA_DO_STEP } from '../services/sessao';
+import { pedirDadosUsuario, pedirIsAlive, pedirQualStep, ROTA_DO_STEP } from '../services/sessao';
 
 export interface PaginaInicial {
   store: LocalStore;
@@ -50,12 +50,10 @@ export async function iniciar(p: PaginaInicial): Promise<void> {
   if (!temValor(p.store, 'token')) return voltarProLogin(p);
   p.indicador(true);
   const vivo = await pedirIsAlive(p.servidor);
-  // The reply of a success is not read: any success status means the token is valid.
-  const vivoOk = vivo.ok || (vivo.status >= 200 && vivo.status < 300);
-  if (!vivoOk) return recusado(vivo) ? voltarProLogin(p) : semServidor(p);
+  if (!vivo.ok) return recusado(vivo) ? voltarProLogin(p) : semServidor(p);
   const resposta = await pedirQualStep(p.servidor);
   if (!resposta.ok) return recusado(resposta) ? voltarProLogin(p) : semServidor(p);
-  const step = lerStep(resposta.dados);
+  const step = resposta.dados;
   if (step === undefined) return semServidor(p);
   if (step !== 2) {
     p.indicador(false);

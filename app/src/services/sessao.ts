@@ -8,18 +8,18 @@ import { lerDadosUsuario, type DadosUsuario } from './preenchimento';
  */
 
 /** A success, whatever the reply, means the stored token is still valid. */
-export const pedirIsAlive = (servidor: ClienteServidor) =>
-  servidor.enviar({ caminho: '/api/account/is-alive' });
-
-/** How far the customer has gone through the first-access wizard. */
-export const pedirQualStep = (servidor: ClienteServidor) =>
-  servidor.enviar({ caminho: '/primeiro-acesso/qual-step' });
+export const pedirIsAlive = (servidor: ClienteServidor): Promise<Resultado<undefined>> =>
+  servidor.enviar({ caminho: '/api/account/is-alive', resposta: 'naoLida' });
 
 export type Step = 0 | 1 | 2;
 
-/** The step answer read by value (0 and "0" alike); an answer the app does not know gives undefined. */
-export function lerStep(resposta: unknown): Step | undefined {
-  return ([0, 1, 2] as const).find((step) => mesmoValor(resposta, step));
+/**
+ * How far the customer has gone through the first-access wizard, the answer read by value (0 and "0" alike);
+ * an answer the app does not know gives undefined.
+ */
+export async function pedirQualStep(servidor: ClienteServidor): Promise<Resultado<Step | undefined>> {
+  const r = await servidor.enviar({ caminho: '/primeiro-acesso/qual-step' });
+  return r.ok ? { ...r, dados: ([0, 1, 2] as const).find((step) => mesmoValor(r.dados, step)) } : r;
 }
 
 /** The wizard screen still to do at steps 0 and 1; at step 2 the fill runs instead. */

@@ -1,14 +1,13 @@
 import type { Contexto } from '../core/contexto';
-import { mesmoValor } from '../core/valores';
 import { ehAndroid } from './plataformaNome';
-import { controleVersao } from './pedidos';
+import { versaoAceita } from '../services/cicloDoApp';
 
 export async function AtualizaVersaoApp(ctx: Contexto): Promise<void> {
   const { plataforma, config } = ctx;
   plataforma.teclado.configurar();
   const nome = await plataforma.dispositivo.plataforma();
-  const resposta = await controleVersao(ctx.servidor, config.versaoapp, nome);
-  if (!resposta.ok || mesmoValor(resposta.dados, true)) return;
+  const aceita = await versaoAceita(ctx.servidor, config.versaoapp, nome);
+  if (!aceita.ok || aceita.dados) return;
   ctx.dialogos.abrir({
     tipo: 'warning',
     titulo: 'Atualização Disponível',

@@ -1,13 +1,12 @@
 import type { Contexto } from '../core/contexto';
 import { linkPresente } from '../core/store';
-import { comoTexto } from '../core/valores';
-import { linkLoja } from './pedidos';
+import { buscarLinkDaLoja } from '../services/cicloDoApp';
 
 export async function BuscarLinkLoja(ctx: Contexto): Promise<void> {
-  const resposta = await linkLoja(ctx.servidor);
+  const resposta = await buscarLinkDaLoja(ctx.servidor);
   if (!resposta.ok) return;
-  const link = comoTexto(resposta.dados);
-  ctx.store.set('LinkLoja', link ?? null);
+  const link = resposta.dados ?? undefined;
+  ctx.store.set('LinkLoja', resposta.dados);
   ctx.estado.MostrarCompreJa = linkPresente(link);
   ctx.estado.LinkCompreJa = linkPresente(link) ? link : '';
 }

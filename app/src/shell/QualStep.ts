@@ -1,10 +1,10 @@
 import type { Contexto } from '../core/contexto';
 import { ERRO_GENERICO } from '../core/dialogos';
-import { lerStep, pedirQualStep, ROTA_DO_STEP } from '../services/sessao';
+import { pedirQualStep, ROTA_DO_STEP } from '../services/sessao';
 
 export async function QualStep(ctx: Contexto): Promise<void> {
   const resposta = await pedirQualStep(ctx.servidor);
-  const step = resposta.ok ? lerStep(resposta.dados) : undefined;
+  const step = resposta.ok ? resposta.dados : undefined;
   if (step === 0 || step === 1) ctx.nav.irPara(ROTA_DO_STEP[step]);
   else if (step === 2) {
     void ctx.shell.dadosUsuario();

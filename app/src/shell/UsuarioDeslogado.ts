@@ -1,15 +1,13 @@
 import type { Contexto } from '../core/contexto';
-import { comoRegistro, comoTexto, mesmoValor } from '../core/valores';
-import { listaDeslogado } from './pedidos';
+import { buscarPedidoDeSaida } from '../services/cicloDoApp';
 
 export async function UsuarioDeslogado(ctx: Contexto): Promise<void> {
-  const resposta = await listaDeslogado(ctx.servidor);
-  const registro = resposta.ok ? comoRegistro(resposta.dados) : undefined;
-  if (!registro || !mesmoValor(registro.Deslogar, true)) return;
+  const pedido = await buscarPedidoDeSaida(ctx.servidor);
+  if (!pedido.ok || !pedido.dados.Deslogar) return;
   ctx.dialogos.abrir({
     tipo: 'warning',
     titulo: 'Atenção',
-    texto: comoTexto(registro.Mensagem) ?? '',
+    texto: pedido.dados.Mensagem,
     acao: () => {
       ctx.estado.username = '';
       void ctx.shell.ExcluirMobile();

@@ -1,5 +1,5 @@
 import type { Contexto } from '../core/contexto';
-import { excluirIdMobile } from './pedidos';
+import { excluirIdMobile } from '../services/cicloDoApp';
 
 export const TAG_USUARIO = 'Usuario';
 
