@@ -140,20 +140,57 @@ describe('stepping between days', () => {
     expect(diasPedidos(t)).toHaveLength(4);
   });
 
-  it('a failed day keeps the report and count shown while the date shows the new day; no message', async () => {
+  it('a failed day goes back to the day shown, so heading and figures agree, and says so in a notice', async () => {
     const t = await preparar(false);
     t.servidor.responder('GET', RELATORIO, { corpo: relatorio({ CafeDaManha: [PAO] }) });
     t.servidor.responder('GET', RELATORIO, { status: 500 });
     const c = AlimentacaoController(t.ctx);
     await t.esperar();
-    c.anterior();
-    await t.esperar();
-    expect(t.ctx.estado.DataFormatada).toBe('11 DE MAIO DE 2026');
+    await c.anterior();
+    expect(diasPedidos(t)).toEqual(['2026-05-12 00:00:00', '2026-05-11 00:00:00']);
+    expect(t.ctx.estado.DataFormatada).toBe('12 DE MAIO DE 2026');
+    expect(t.ctx.estado.DataAtual).toEqual(new Date(2026, 4, 12));
+    expect(c.estado.ehHoje).toBe(true);
     expect(c.estado.refeicoes[0]!.feita).toBe(true);
     expect(c.estado.QtdRefeicaoOk).toBe(1);
     expect(t.ctx.estado.loading).toBe(false);
     expect(t.ctx.dialogos.atual.value).toBeNull();
+    expect(t.ctx.avisos.atual.value?.texto).toBe('Não foi possível carregar. Verifique a conexão e tente de novo.');
     expect(t.ctx.relatorio.Lista.has('2026-05-11')).toBe(false);
+  });
+
+  it('a tap on the date goes back to today from an earlier day, and does nothing on today', async () => {
+    const t = await preparar(false);
+    t.servidor.responder('GET', RELATORIO, (p) => ({
+      corpo: new URLSearchParams(p.query).get('dataref') === '2026-05-12 00:00:00' ? relatorio({ Almoco: [PAO] }) : relatorio(),
+    }));
+    const c = AlimentacaoController(t.ctx);
+    await t.esperar();
+    await c.anterior();
+    await c.anterior();
+    expect(c.estado.ehHoje).toBe(false);
+    await c.irParaHoje();
+    expect(t.ctx.estado.DataFormatada).toBe('12 DE MAIO DE 2026');
+    expect(c.estado).toMatchObject({ ehHoje: true, QtdRefeicaoOk: 1 });
+    await c.irParaHoje();
+    // Today came from the cache: no request beyond the three days shown.
+    expect(diasPedidos(t)).toEqual(['2026-05-12 00:00:00', '2026-05-11 00:00:00', '2026-05-10 00:00:00']);
+  });
+
+  it('lists each meal with the names of its foods from the same report, and no names for a meal without foods', async () => {
+    const t = await preparar(false);
+    t.servidor.responder('GET', RELATORIO, { corpo: relatorio({ CafeDaManha: [PAO, alimento(2, 'Ovo cozido')], Jantar: [] }) });
+    const c = AlimentacaoController(t.ctx);
+    await t.esperar();
+    expect(c.estado.refeicoes.map((r) => [r.tituloAnel, r.alimentos])).toEqual([
+      ['Café da manhã', ['Pão francês', 'Ovo cozido']],
+      ['Lanche 1', []],
+      ['Almoço', []],
+      ['Lanche 2', []],
+      ['Jantar', []],
+      ['Lanche 3', []],
+    ]);
+    expect(t.servidor.pedidos.map((p) => p.caminho)).toEqual([RELATORIO]);
   });
 
   it('after a logout and a sign-in, the arrows reach no day cached for the previous customer', async () => {

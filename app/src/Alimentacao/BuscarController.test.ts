@@ -95,10 +95,13 @@ describe('Selecionar', () => {
     expect(ctx.estado.loading).toBe(false);
   });
 
-  it('a failed addition stays, changes no list and shows nothing', async () => {
+  it('a failed addition stays with the search typed, changes no list, and says so in a notice, not a dialog', async () => {
     const { c, ctx, servidor, rotas } = await abrir([SHAKE, PAO]);
     servidor.responder('GET', INCLUIR, { semConexao: true });
+    c.estado.busca = 'pão';
     await c.Selecionar(PAO);
+    expect(c.estado.busca).toBe('pão');
+    expect(ctx.avisos.atual.value?.texto).toBe('Não foi possível salvar. Verifique a conexão e tente de novo.');
     expect(ctx.estado.listaAlimentosTrabalho).toEqual([SHAKE, PAO]);
     expect(ctx.relatorio.Lista.size).toBe(0);
     expect(rotas).toEqual([]);

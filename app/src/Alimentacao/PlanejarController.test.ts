@@ -8,6 +8,7 @@ import { refeicaoDoCodigo } from './refeicoes';
 
 const EXCLUIR = '/alimentacao/excluir-alimento-lista';
 const SALVAR = '/alimentacao/salvar-cardapio';
+const INCLUIR = '/alimentacao/incluir-alimento-lista';
 const DIA = new Date(2026, 4, 10);
 const CAFE = refeicaoDoCodigo(1)!;
 const ALMOCO = refeicaoDoCodigo(3)!;
@@ -74,7 +75,7 @@ describe('Excluir', () => {
     expect(ctx.estado.loading).toBe(false);
   });
 
-  it('a failed removal changes nothing and shows nothing', async () => {
+  it('a failed removal changes nothing and says so in a notice, not a dialog', async () => {
     const rel = relatorio({ CafeDaManha: [PAO, OVO] });
     const { c, ctx, servidor } = await abrir(rel);
     servidor.responder('GET', EXCLUIR, { status: 404 });
@@ -84,6 +85,40 @@ describe('Excluir', () => {
     expect(ctx.relatorio.buscar(DIA)).toBe(rel);
     expect(ctx.estado.loading).toBe(false);
     expect(ctx.dialogos.atual.value).toBeNull();
+    expect(ctx.avisos.atual.value?.texto).toBe('Não foi possível remover o alimento. Verifique a conexão e tente de novo.');
+  });
+
+  it('offers to undo for 5 s; undo adds the food again through the add call and shows the reply', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const rel = relatorio({ CafeDaManha: [PAO, OVO] });
+    const { c, ctx, servidor } = await abrir(rel);
+    servidor.responder('GET', EXCLUIR, { corpo: { ...relatorio({ CafeDaManha: [OVO] }), AlimentoSelecionado: PAO } });
+    const devolvido = relatorio({ CafeDaManha: [OVO, PAO] });
+    servidor.responder('GET', INCLUIR, { corpo: devolvido });
+    await c.Excluir(rel.CafeDaManha!.ListaAlimentos[0]!);
+    expect(ctx.avisos.atual.value).toMatchObject({ texto: 'Alimento removido.', acao: { rotulo: 'Desfazer' } });
+    expect(ctx.estado.listaAlimentosTrabalho!.at(-1)).toEqual(PAO);
+    await vi.advanceTimersByTimeAsync(4999);
+    ctx.avisos.agir();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(servidor.ultimo(INCLUIR).query).toBe('alimentoid=2&dataref=2026-05-10+00:00:00&refeicaoid=1');
+    expect(c.estado.alimentos.map((a) => a.Nome)).toEqual(['ovo cozido', 'Pão francês']);
+    expect(ctx.relatorio.buscar(DIA)).toEqual(devolvido);
+    expect(ctx.estado.listaAlimentosTrabalho!.some((a) => a.AlimentoID === PAO.AlimentoID)).toBe(false);
+    expect(ctx.avisos.atual.value).toBeNull();
+    expect(ctx.estado.loading).toBe(false);
+  });
+
+  it('the undo is gone after 5 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const rel = relatorio({ CafeDaManha: [PAO] });
+    const { c, ctx, servidor } = await abrir(rel);
+    servidor.responder('GET', EXCLUIR, { corpo: { ...relatorio({ CafeDaManha: [] }), AlimentoSelecionado: PAO } });
+    await c.Excluir(rel.CafeDaManha!.ListaAlimentos[0]!);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ctx.avisos.atual.value).toBeNull();
+    ctx.avisos.agir();
+    expect(servidor.pedidosPara(INCLUIR)).toEqual([]);
   });
 });
 
@@ -145,12 +180,29 @@ describe('SalvarCardapio', () => {
   it.each([
     ['no cached report', undefined],
     ['a null meal record', relatorio({ Jantar: [PAO] })],
-  ])('with %s nothing is sent and the dialog stays open', async (_caso, rel) => {
-    const { c, servidor } = await abrir(rel);
+  ])('with %s nothing is sent, the dialog stays open and a notice asks for a food first', async (_caso, rel) => {
+    const { c, ctx, servidor } = await abrir(rel);
     c.abrirDialogo();
     await c.SalvarCardapio('Jantar leve');
     expect(servidor.pedidos).toEqual([]);
     expect(c.estado.dialogoAberto).toBe(true);
+    expect(ctx.avisos.atual.value?.texto).toBe('Adicione um alimento à refeição antes de salvar o cardápio.');
+  });
+
+  it.each([
+    ['an empty meal', relatorio({ CafeDaManha: [] }), 'Café', 'Adicione um alimento à refeição antes de salvar o cardápio.'],
+    ['a blank name', relatorio({ CafeDaManha: [PAO] }), '  ', 'Digite um nome para o cardápio.'],
+    ['a named meal with foods', relatorio({ CafeDaManha: [PAO] }), 'Café', 'Não foi possível salvar. Verifique a conexão e tente de novo.'],
+  ])('a refused save of %s keeps the dialog and its name and says why in a notice', async (_caso, rel, nome, aviso) => {
+    const { c, ctx, servidor } = await abrir(rel);
+    c.abrirDialogo();
+    c.estado.nomeCardapio = nome;
+    servidor.responder('GET', SALVAR, { status: 400, corpo: { Message: 'Recusado.' } });
+    await c.SalvarCardapio(nome);
+    expect(servidor.pedidosPara(SALVAR)).toHaveLength(1);
+    expect(c.estado).toMatchObject({ dialogoAberto: true, nomeCardapio: nome });
+    expect(ctx.avisos.atual.value?.texto).toBe(aviso);
+    expect(ctx.dialogos.atual.value).toBeNull();
   });
 
   it('a failed save keeps the dialog open with its name', async () => {

@@ -5,11 +5,6 @@ import type { Alimento, EntradaAlimento, RelatorioDoDia } from '../core/ServRela
 import { listarAlimentos } from './pedidos';
 import { registroDaRefeicao, type Refeicao } from './refeicoes';
 
-/** A reply that carries a day report; anything but a record is no report. */
-export function relatorioDaResposta(dados: unknown): RelatorioDoDia | undefined {
-  return comoRegistro(dados) as RelatorioDoDia | undefined;
-}
-
 /** A food record of a reply: a record with an identifier. */
 export function comoAlimento(valor: unknown): Alimento | undefined {
   const r: Registro | undefined = comoRegistro(valor);
@@ -59,8 +54,7 @@ export function devolverAlimento(ctx: Contexto, alimento: Alimento): void {
 export function AtualizarListaAlimentos(ctx: Contexto): void {
   if (ctx.store.get('listaDeAlimentos') === undefined) {
     void listarAlimentos(ctx.servidor).then((r) => {
-      // A reply that is no list is not a catalogue: storing it would stop every later fetch.
-      if (!r.ok || !Array.isArray(r.dados)) return;
+      if (!r.ok) return;
       ctx.store.set('listaDeAlimentos', r.dados);
       recarregarLista(ctx);
     });

@@ -51,3 +51,16 @@ export function refeicaoFeita(relatorio: RelatorioDoDia | undefined, refeicao: R
 export function contarRefeicoesFeitas(relatorio: RelatorioDoDia | undefined): number {
   return REFEICOES.reduce((qtd, r) => (refeicaoFeita(relatorio, r) ? qtd : qtd - 1), 6);
 }
+
+/** The names of the meal's foods, in the order the report lists them. */
+export function nomesDosAlimentos(relatorio: RelatorioDoDia | undefined, refeicao: Refeicao): string[] {
+  const lista = registroDaRefeicao(relatorio, refeicao)?.ListaAlimentos;
+  return Array.isArray(lista) ? lista.map((a) => String(a?.Nome ?? '')).filter((nome) => nome !== '') : [];
+}
+
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
+
+/** The meal and the day being changed, as the food screens show it under their title: "Café da Manhã · 23/12". */
+export function refeicaoDoDia(refeicao: Refeicao, dia: Date): string {
+  return `${refeicao.titulo} · ${doisDigitos(dia.getDate())}/${doisDigitos(dia.getMonth() + 1)}`;
+}
