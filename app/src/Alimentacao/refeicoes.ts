@@ -1,14 +1,8 @@
 import type { CampoRefeicao, RegistroRefeicao, RelatorioDoDia } from '../core/ServRelatAlimentacao';
+import type { NomeIcone } from '../ui/icones/IconeRefeicao.vue';
 
 export type CodigoRefeicao = 1 | 2 | 3 | 4 | 5 | 6;
 
-export type NomeIcone =
-  | 'icone-cafe-da-manha'
-  | 'icone-lanche-1'
-  | 'icone-almoco'
-  | 'icone-lanche-2'
-  | 'icone-jantar'
-  | 'icone-lanche-3';
 
 export interface Refeicao {
   codigo: CodigoRefeicao;
