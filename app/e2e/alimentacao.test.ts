@@ -1,7 +1,29 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SERVIDOR, dialogo, entrar, esperarRota, reiniciarServidor, semearStore, semViolacoes, tokenDe } from './apoio';
+import {
+  SERVIDOR,
+  dialogo,
+  entrar,
+  esperarRota,
+  reiniciarServidor,
+  semearStore,
+  semViolacoes,
+  tokenDe,
+} from './apoio';
 
-const MESES = ['JANEIRO', 'FEVEREIRO', 'MARÇO', 'ABRIL', 'MAIO', 'JUNHO', 'JULHO', 'AGOSTO', 'SETEMBRO', 'OUTUBRO', 'NOVEMBRO', 'DEZEMBRO'];
+const MESES = [
+  'JANEIRO',
+  'FEVEREIRO',
+  'MARÇO',
+  'ABRIL',
+  'MAIO',
+  'JUNHO',
+  'JULHO',
+  'AGOSTO',
+  'SETEMBRO',
+  'OUTUBRO',
+  'NOVEMBRO',
+  'DEZEMBRO',
+];
 const emPalavras = (d: Date) => `${d.getDate()} DE ${MESES[d.getMonth()]} DE ${d.getFullYear()}`;
 const FOTOS = process.env.ZEL_E2E_FOTOS;
 
@@ -21,11 +43,13 @@ async function foto(page: Page, nome: string) {
   await page.screenshot({ path: `${FOTOS}/${nome}.png` });
 }
 
-const diaMes = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}`;
+const diaMes = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}`;
 const aviso = (page: Page, texto: string) => page.getByRole('status').filter({ hasText: texto });
 const doDia = (page: Page) => page.getByRole('region', { name: 'O que você comeu' });
 
-const refeicao = (page: Page, nome: string) => page.locator('.anel').getByRole('button', { name: new RegExp(`^${nome}`) });
+const refeicao = (page: Page, nome: string) =>
+  page.locator('.anel').getByRole('button', { name: new RegExp(`^${nome}`) });
 const contagem = (page: Page) => page.locator('.circulo-contagem');
 
 async function adicionar(page: Page, busca: string, nome: string, codigo: number) {
@@ -36,7 +60,9 @@ async function adicionar(page: Page, busca: string, nome: string, codigo: number
   await esperarRota(page, `/alimentacao/planejar/${codigo}`);
 }
 
-test('a customer plans breakfast through the search, reuses it as a menu for dinner, and steps to yesterday', async ({ page }) => {
+test('a customer plans breakfast through the search, reuses it as a menu for dinner, and steps to yesterday', async ({
+  page,
+}) => {
   await entrarComoAna(page);
   const hoje = new Date();
   await expect(page.getByRole('heading', { level: 1, name: 'Alimentação' })).toBeVisible();
@@ -75,7 +101,10 @@ test('a customer plans breakfast through the search, reuses it as a menu for din
   await dialogo.getByRole('button', { name: 'Salvar' }).click();
   await expect(dialogo).toBeHidden();
 
-  await page.getByRole('navigation', { name: 'Outras refeições do dia' }).getByRole('button', { name: 'Jantar' }).click();
+  await page
+    .getByRole('navigation', { name: 'Outras refeições do dia' })
+    .getByRole('button', { name: 'Jantar' })
+    .click();
   await esperarRota(page, '/alimentacao/planejar/5');
   await expect(page.getByRole('heading', { level: 1, name: 'Jantar' })).toBeVisible();
   await page.getByRole('button', { name: 'Meus Cardápios' }).click();
@@ -140,13 +169,19 @@ test('the menus screen: delete mode, the suggestions and their filter', async ({
   await expect(page.getByRole('heading', { level: 1, name: 'Excluir Cardápio' })).toBeVisible();
 });
 
-test('with 10,000 foods the search holds only the slice shown, and more rows keep those already shown', async ({ page, request }) => {
+test('with 10,000 foods the search holds only the slice shown, and more rows keep those already shown', async ({
+  page,
+  request,
+}) => {
   const catalogo = Array.from({ length: 10_000 }, (_, i) => ({
     AlimentoID: 1000 + i,
     Nome: `Alimento de teste ${String(i).padStart(5, '0')}`,
     IsQuorvalia: i % 500 === 0,
   }));
-  await semearStore(page, { token: await tokenDe(request, 'ana@zelcoach.demo'), listaDeAlimentos: JSON.stringify(catalogo) });
+  await semearStore(page, {
+    token: await tokenDe(request, 'ana@zelcoach.demo'),
+    listaDeAlimentos: JSON.stringify(catalogo),
+  });
   await page.goto('/index.html');
   await esperarRota(page, '/alimentacao');
   await refeicao(page, 'Lanche 1').click();
@@ -157,14 +192,18 @@ test('with 10,000 foods the search holds only the slice shown, and more rows kee
   await expect(page.locator('section[aria-labelledby="secao-quorvalia"] li')).toHaveCount(20);
   await expect(outros).toHaveCount(30);
   await outros.first().evaluate((li) => ((li as HTMLElement).dataset.marcada = 'sim'));
-  await page.locator('ion-content.conteudo-tela').evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await page
+    .locator('ion-content.conteudo-tela')
+    .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await expect(outros).toHaveCount(45);
   await expect(outros.first()).toHaveAttribute('data-marcada', 'sim');
   await page.getByPlaceholder('Digite o nome do alimento').fill('09999');
   await expect(outros).toHaveText(['Alimento de teste 09999']);
 });
 
-test('the food screens have no accessibility violations, in the light and the dark theme', async ({ page }) => {
+test('the food screens have no accessibility violations, in the light and the dark theme', async ({
+  page,
+}) => {
   await entrarComoAna(page);
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
@@ -188,13 +227,17 @@ test('the food screens have no accessibility violations, in the light and the da
   await expect(page.getByRole('button', { name: 'Salvar Cardápio' })).toBeFocused();
 });
 
-test('the home screen lists what was eaten; each meal opens its planning on that day, and the date leads back to today', async ({ page }) => {
+test('the home screen lists what was eaten; each meal opens its planning on that day, and the date leads back to today', async ({
+  page,
+}) => {
   await entrarComoAna(page);
   const hoje = new Date();
   const ontem = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() - 1);
   // A new day reads as meals still to plan, not as failures.
   await expect(doDia(page).getByRole('button')).toHaveCount(6);
-  await expect(doDia(page).getByRole('button', { name: /^Café da manhã/ })).toHaveAccessibleName('Café da manhã Toque para planejar esta refeição');
+  await expect(doDia(page).getByRole('button', { name: /^Café da manhã/ })).toHaveAccessibleName(
+    'Café da manhã Toque para planejar esta refeição',
+  );
   await foto(page, 'diario-lista-vazia');
 
   await page.getByRole('button', { name: 'Dia anterior' }).click();
@@ -202,10 +245,14 @@ test('the home screen lists what was eaten; each meal opens its planning on that
   await expect(doDia(page).getByRole('button', { name: /^Café da manhã/ })).toHaveAccessibleName(
     'Café da manhã Pão francês, Queijo minas frescal, Café com leite',
   );
-  await expect(doDia(page).getByRole('button', { name: /^Jantar/ })).toHaveAccessibleName('Jantar Sopa de legumes');
+  await expect(doDia(page).getByRole('button', { name: /^Jantar/ })).toHaveAccessibleName(
+    'Jantar Sopa de legumes',
+  );
   await foto(page, 'diario-lista-ontem');
 
-  await doDia(page).getByRole('button', { name: /^Almoço/ }).click();
+  await doDia(page)
+    .getByRole('button', { name: /^Almoço/ })
+    .click();
   await esperarRota(page, '/alimentacao/planejar/3');
   await expect(page.getByText(`Almoço · ${diaMes(ontem)}`)).toBeVisible();
   await expect(page.getByRole('main').locator('li')).toHaveCount(4);
@@ -255,10 +302,15 @@ test('a food removed by mistake comes back with "Desfazer"', async ({ page }) =>
   await expect(aviso(page, 'Alimento removido.')).toHaveCount(0, { timeout: 7000 });
   await page.getByRole('button', { name: 'Feito' }).click();
   await esperarRota(page, '/alimentacao');
-  await expect(doDia(page).getByRole('button', { name: /^Café da manhã/ })).toHaveAccessibleName('Café da manhã Pão francês');
+  await expect(doDia(page).getByRole('button', { name: /^Café da manhã/ })).toHaveAccessibleName(
+    'Café da manhã Pão francês',
+  );
 });
 
-test('a food add the server refuses, and a menu with no name or no food, each say so and keep what was typed', async ({ page, request }) => {
+test('a food add the server refuses, and a menu with no name or no food, each say so and keep what was typed', async ({
+  page,
+  request,
+}) => {
   await entrarComoAna(page);
   await refeicao(page, 'Lanche 1').click();
   await esperarRota(page, '/alimentacao/planejar/2');
@@ -273,7 +325,9 @@ test('a food add the server refuses, and a menu with no name or no food, each sa
   await janela.getByRole('button', { name: 'Cancelar' }).click();
 
   // The add call answered by a fault: the search stays, with what was typed, and says it did not save.
-  await request.post(`${SERVIDOR}/dev/falhas`, { data: { caminho: '/alimentacao/incluir-alimento-lista', modo: 'erro', status: 500, vezes: 1 } });
+  await request.post(`${SERVIDOR}/dev/falhas`, {
+    data: { caminho: '/alimentacao/incluir-alimento-lista', modo: 'erro', status: 500, vezes: 1 },
+  });
   await page.getByRole('button', { name: 'Adicionar Alimento' }).click();
   await esperarRota(page, '/alimentacao/buscar/2');
   await page.getByPlaceholder('Digite o nome do alimento').fill('maçã');

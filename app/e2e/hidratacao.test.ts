@@ -103,14 +103,18 @@ test('adding water answered by a fault keeps the dialog and its amount and says 
   request,
 }) => {
   await abrirHidratacao(page, request);
-  await request.post(`${SERVIDOR}/dev/falhas`, { data: { caminho: '/hidratacao/adicionar-agua', modo: 'erro', status: 500, vezes: 1 } });
+  await request.post(`${SERVIDOR}/dev/falhas`, {
+    data: { caminho: '/hidratacao/adicionar-agua', modo: 'erro', status: 500, vezes: 1 },
+  });
   await page.getByRole('button', { name: 'Adicionar água' }).click();
   const dialogo = page.getByRole('dialog', { name: 'Quantidade' });
   const campo = dialogo.getByLabel('Quantidade em ml');
   await dialogo.getByRole('button', { name: '250 ml' }).click();
   await expect(campo).toHaveValue('250');
   await dialogo.getByRole('button', { name: 'ADICIONAR' }).click();
-  const aviso = page.getByRole('status').filter({ hasText: 'Não foi possível salvar. Verifique a conexão e tente de novo.' });
+  const aviso = page
+    .getByRole('status')
+    .filter({ hasText: 'Não foi possível salvar. Verifique a conexão e tente de novo.' });
   await expect(aviso).toBeVisible();
   // The notice takes nothing away: the dialog stays open with the amount, and the notice takes no focus.
   await expect(dialogo).toBeVisible();

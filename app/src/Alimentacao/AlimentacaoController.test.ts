@@ -18,7 +18,13 @@ afterEach(() => {
 /** A signed-in customer with a stored catalogue; day reports answer an empty day unless `roteiro` is false. */
 async function preparar(roteiro = true) {
   const t = await criarContextoTeste({
-    store: { token: 'tk', IdLogado: '7', Nome: 'Ana Paula', Foto: 'https://f.teste/a.jpg', listaDeAlimentos: JSON.stringify([PAO]) },
+    store: {
+      token: 'tk',
+      IdLogado: '7',
+      Nome: 'Ana Paula',
+      Foto: 'https://f.teste/a.jpg',
+      listaDeAlimentos: JSON.stringify([PAO]),
+    },
   });
   if (roteiro) t.servidor.responder('GET', RELATORIO, { corpo: relatorio() });
   return t;
@@ -32,7 +38,11 @@ describe('opening the food diary', () => {
     const t = await preparar(false);
     const pendente = t.servidor.segurar('GET', RELATORIO);
     const c = AlimentacaoController(t.ctx);
-    expect(t.ctx.estado).toMatchObject({ IdLogado: '7', NomeCliente: 'Ana Paula', FotoCliente: 'https://f.teste/a.jpg' });
+    expect(t.ctx.estado).toMatchObject({
+      IdLogado: '7',
+      NomeCliente: 'Ana Paula',
+      FotoCliente: 'https://f.teste/a.jpg',
+    });
     expect(t.ctx.estado.DataFormatada).toBe('12 DE MAIO DE 2026');
     // Until the report arrives: every meal not done, the count last computed (6 at start), the loading layer up.
     expect(t.ctx.estado.loading).toBe(true);
@@ -56,7 +66,11 @@ describe('opening the food diary', () => {
     AlimentacaoController(t2.ctx);
     AlimentacaoController(t2.ctx);
     expect(t2.servidor.pedidosPara(CATALOGO)).toHaveLength(2);
-    expect(t2.servidor.ultimo(CATALOGO)).toMatchObject({ method: 'GET', query: '', headers: { Authorization: 'Bearer tk' } });
+    expect(t2.servidor.ultimo(CATALOGO)).toMatchObject({
+      method: 'GET',
+      query: '',
+      headers: { Authorization: 'Bearer tk' },
+    });
     expect(t2.ctx.estado.listaAlimentosTrabalho).toBeUndefined();
     resposta.soltar({ corpo: [PAO] });
     await t2.esperar();
@@ -155,14 +169,19 @@ describe('stepping between days', () => {
     expect(c.estado.QtdRefeicaoOk).toBe(1);
     expect(t.ctx.estado.loading).toBe(false);
     expect(t.ctx.dialogos.atual.value).toBeNull();
-    expect(t.ctx.avisos.atual.value?.texto).toBe('Não foi possível carregar. Verifique a conexão e tente de novo.');
+    expect(t.ctx.avisos.atual.value?.texto).toBe(
+      'Não foi possível carregar. Verifique a conexão e tente de novo.',
+    );
     expect(t.ctx.relatorio.Lista.has('2026-05-11')).toBe(false);
   });
 
   it('a tap on the date goes back to today from an earlier day, and does nothing on today', async () => {
     const t = await preparar(false);
     t.servidor.responder('GET', RELATORIO, (p) => ({
-      corpo: new URLSearchParams(p.query).get('dataref') === '2026-05-12 00:00:00' ? relatorio({ Almoco: [PAO] }) : relatorio(),
+      corpo:
+        new URLSearchParams(p.query).get('dataref') === '2026-05-12 00:00:00'
+          ? relatorio({ Almoco: [PAO] })
+          : relatorio(),
     }));
     const c = AlimentacaoController(t.ctx);
     await t.esperar();
@@ -179,7 +198,9 @@ describe('stepping between days', () => {
 
   it('lists each meal with the names of its foods from the same report, and no names for a meal without foods', async () => {
     const t = await preparar(false);
-    t.servidor.responder('GET', RELATORIO, { corpo: relatorio({ CafeDaManha: [PAO, alimento(2, 'Ovo cozido')], Jantar: [] }) });
+    t.servidor.responder('GET', RELATORIO, {
+      corpo: relatorio({ CafeDaManha: [PAO, alimento(2, 'Ovo cozido')], Jantar: [] }),
+    });
     const c = AlimentacaoController(t.ctx);
     await t.esperar();
     expect(c.estado.refeicoes.map((r) => [r.tituloAnel, r.alimentos])).toEqual([
@@ -208,7 +229,12 @@ describe('stepping between days', () => {
     await t.esperar();
     outro.anterior();
     await t.esperar();
-    expect(diasPedidos(t)).toEqual(['2026-05-12 00:00:00', '2026-05-11 00:00:00', '2026-05-12 00:00:00', '2026-05-11 00:00:00']);
+    expect(diasPedidos(t)).toEqual([
+      '2026-05-12 00:00:00',
+      '2026-05-11 00:00:00',
+      '2026-05-12 00:00:00',
+      '2026-05-11 00:00:00',
+    ]);
     expect(t.servidor.ultimo(RELATORIO).headers.Authorization).toBe('Bearer tk-outro');
     expect(outro.estado.QtdRefeicaoOk).toBe(0);
   });
@@ -227,8 +253,27 @@ describe('ControleNotificacao', () => {
   it.each([
     ['an empty report', relatorio(), 0],
     ['a report of six null meals', {}, 0],
-    ['six meals with foods', relatorio({ CafeDaManha: [PAO], Lanche1: [PAO], Almoco: [PAO], Lanche2: [PAO], Jantar: [PAO], Lanche3: [PAO] }), 6],
-    ['a meal with an empty food list beside a null one', { CafeDaManha: { RefeicaoDoDia: 1, ListaAlimentos: [] }, Almoco: null, Jantar: relatorio({ Jantar: [PAO] }).Jantar }, 1],
+    [
+      'six meals with foods',
+      relatorio({
+        CafeDaManha: [PAO],
+        Lanche1: [PAO],
+        Almoco: [PAO],
+        Lanche2: [PAO],
+        Jantar: [PAO],
+        Lanche3: [PAO],
+      }),
+      6,
+    ],
+    [
+      'a meal with an empty food list beside a null one',
+      {
+        CafeDaManha: { RefeicaoDoDia: 1, ListaAlimentos: [] },
+        Almoco: null,
+        Jantar: relatorio({ Jantar: [PAO] }).Jantar,
+      },
+      1,
+    ],
   ])('counts %s as %i', async (_caso, rel, qtd) => {
     const t = await preparar();
     const c = AlimentacaoController(t.ctx);

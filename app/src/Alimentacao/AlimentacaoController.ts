@@ -7,10 +7,17 @@ import { AVISO_NAO_CARREGOU } from '../core/avisos';
 import { comCarregamento } from '../core/carregamento';
 import { AtualizarListaAlimentos } from './listaAlimentos';
 import { relatorioDia } from './pedidos';
-import { REFEICOES, contarRefeicoesFeitas, nomesDosAlimentos, refeicaoFeita, type CodigoRefeicao } from './refeicoes';
+import {
+  REFEICOES,
+  contarRefeicoesFeitas,
+  nomesDosAlimentos,
+  refeicaoFeita,
+  type CodigoRefeicao,
+} from './refeicoes';
 
 const meiaNoite = (data: Date) => new Date(data.getFullYear(), data.getMonth(), data.getDate());
-const somarDias = (data: Date, dias: number) => new Date(data.getFullYear(), data.getMonth(), data.getDate() + dias);
+const somarDias = (data: Date, dias: number) =>
+  new Date(data.getFullYear(), data.getMonth(), data.getDate() + dias);
 
 /** The food diary, the signed-in home screen: the six meals of one day, day by day up to today. */
 export function AlimentacaoController(ctx: Contexto) {
@@ -21,7 +28,11 @@ export function AlimentacaoController(ctx: Contexto) {
     DataFormatada: computed(() => comp.DataFormatada),
     QtdRefeicaoOk: computed(() => comp.QtdRefeicaoOk),
     refeicoes: computed(() =>
-      REFEICOES.map((r) => ({ ...r, feita: refeicaoFeita(relatorio.value, r), alimentos: nomesDosAlimentos(relatorio.value, r) })),
+      REFEICOES.map((r) => ({
+        ...r,
+        feita: refeicaoFeita(relatorio.value, r),
+        alimentos: nomesDosAlimentos(relatorio.value, r),
+      })),
     ),
     /** Today is the last day the diary shows. */
     ehHoje: computed(() => somarDias(comp.DataAtual, 1) > new Date()),
@@ -101,5 +112,14 @@ export function AlimentacaoController(ctx: Contexto) {
 
   abrir();
 
-  return { estado, BuscarRelatorioDoDia, proximo, anterior, irParaHoje, EditarRefeicao, ControleNotificacao, atualizar };
+  return {
+    estado,
+    BuscarRelatorioDoDia,
+    proximo,
+    anterior,
+    irParaHoje,
+    EditarRefeicao,
+    ControleNotificacao,
+    atualizar,
+  };
 }

@@ -18,7 +18,9 @@ const CAFE_PRETO = alimento(3, 'Café preto');
 const SEM_MARCA = { AlimentoID: 4, Nome: 'Sem marca' } as Alimento;
 
 async function abrir(catalogo: Alimento[] | null, refeicao = CAFE) {
-  const t = await criarContextoTeste({ store: { token: 'tk', ...(catalogo ? { listaDeAlimentos: JSON.stringify(catalogo) } : {}) } });
+  const t = await criarContextoTeste({
+    store: { token: 'tk', ...(catalogo ? { listaDeAlimentos: JSON.stringify(catalogo) } : {}) },
+  });
   t.ctx.estado.DataAtual = new Date(2026, 4, 10);
   return { ...t, c: BuscarController(t.ctx, refeicao) };
 }
@@ -41,7 +43,10 @@ describe('the food search screen', () => {
     c.loadMore();
     expect(c.estado.InfiniteNumber).toBe(45);
     c.estado.busca = 'alimento 6';
-    expect(c.estado.normais.map((a) => a.Nome)).toEqual(['Alimento 6', ...Array.from({ length: 10 }, (_, i) => `Alimento ${60 + i}`)]);
+    expect(c.estado.normais.map((a) => a.Nome)).toEqual([
+      'Alimento 6',
+      ...Array.from({ length: 10 }, (_, i) => `Alimento ${60 + i}`),
+    ]);
     c.estado.busca = '';
     expect(c.estado.InfiniteNumber).toBe(45);
     c.loadMore();
@@ -101,7 +106,9 @@ describe('Selecionar', () => {
     c.estado.busca = 'pão';
     await c.Selecionar(PAO);
     expect(c.estado.busca).toBe('pão');
-    expect(ctx.avisos.atual.value?.texto).toBe('Não foi possível salvar. Verifique a conexão e tente de novo.');
+    expect(ctx.avisos.atual.value?.texto).toBe(
+      'Não foi possível salvar. Verifique a conexão e tente de novo.',
+    );
     expect(ctx.estado.listaAlimentosTrabalho).toEqual([SHAKE, PAO]);
     expect(ctx.relatorio.Lista.size).toBe(0);
     expect(rotas).toEqual([]);
@@ -117,8 +124,10 @@ describe('Selecionar', () => {
 });
 
 describe('the working list across planning two meals', () => {
-  it('keeps breakfast\'s foods out for lunch, and a food removed from a meal comes back at the end of its section', async () => {
-    const t = await criarContextoTeste({ store: { token: 'tk', listaDeAlimentos: JSON.stringify([SHAKE, PAO, CAFE_PRETO]) } });
+  it("keeps breakfast's foods out for lunch, and a food removed from a meal comes back at the end of its section", async () => {
+    const t = await criarContextoTeste({
+      store: { token: 'tk', listaDeAlimentos: JSON.stringify([SHAKE, PAO, CAFE_PRETO]) },
+    });
     t.ctx.estado.DataAtual = new Date(2026, 4, 10);
     const cafe = relatorio({ CafeDaManha: [PAO] });
     t.ctx.relatorio.guardar(t.ctx.estado.DataAtual, cafe);
@@ -128,7 +137,9 @@ describe('the working list across planning two meals', () => {
     let busca = BuscarController(t.ctx, ALMOCO);
     expect(busca.estado.normais).toEqual([CAFE_PRETO]);
     const entrada = cafe.CafeDaManha!.ListaAlimentos[0]!;
-    t.servidor.responder('GET', '/alimentacao/excluir-alimento-lista', { corpo: { ...relatorio(), AlimentoSelecionado: PAO } });
+    t.servidor.responder('GET', '/alimentacao/excluir-alimento-lista', {
+      corpo: { ...relatorio(), AlimentoSelecionado: PAO },
+    });
     await PlanejarController(t.ctx, CAFE).Excluir(entrada);
     busca = BuscarController(t.ctx, CAFE);
     expect(busca.estado.normais).toEqual([CAFE_PRETO, PAO]);

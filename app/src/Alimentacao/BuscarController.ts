@@ -42,7 +42,8 @@ export function BuscarController(ctx: Contexto, refeicao: Refeicao) {
 
   function loadMore() {
     const total = ListaAlimentosNormais.length;
-    estado.InfiniteNumber = estado.InfiniteNumber + FATIA_A_MAIS < total ? estado.InfiniteNumber + FATIA_A_MAIS : total;
+    estado.InfiniteNumber =
+      estado.InfiniteNumber + FATIA_A_MAIS < total ? estado.InfiniteNumber + FATIA_A_MAIS : total;
   }
 
   function Selecionar(alimento: Alimento) {

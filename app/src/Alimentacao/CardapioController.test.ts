@@ -34,8 +34,18 @@ describe('the saved menus screen', () => {
     const { c, ctx, servidor } = await abrir();
     expect(nomes(c.estado.proprios)).toEqual(['Meu café', 'Jantar leve']);
     expect(nomes(c.estado.sugestoes)).toEqual(['Café da manhã proteico', 'Salada Completa']);
-    expect(c.estado).toMatchObject({ qtdcardapios: 2, aba: 1, topoBuscar: false, topoExcluir: false, carregado: true });
-    expect(servidor.ultimo(LISTAR)).toMatchObject({ method: 'GET', query: '', headers: { Authorization: 'Bearer tk' } });
+    expect(c.estado).toMatchObject({
+      qtdcardapios: 2,
+      aba: 1,
+      topoBuscar: false,
+      topoExcluir: false,
+      carregado: true,
+    });
+    expect(servidor.ultimo(LISTAR)).toMatchObject({
+      method: 'GET',
+      query: '',
+      headers: { Authorization: 'Bearer tk' },
+    });
     expect(ctx.estado.loading).toBe(false);
   });
 
@@ -90,7 +100,12 @@ describe('the saved menus screen', () => {
     servidor.responder('GET', EXCLUIR, { corpo: [MEU_JANTAR, SUG_CAFE, SUG_SALADA] });
     servidor.responder('GET', EXCLUIR, { corpo: [SUG_CAFE, SUG_SALADA] });
     c.tocar(MEU_CAFE);
-    expect(ctx.dialogos.atual.value).toMatchObject({ titulo: 'Excluir cardápio?', texto: 'O cardápio “Meu café” será excluído.', confirmar: 'Excluir', cancelar: 'Cancelar' });
+    expect(ctx.dialogos.atual.value).toMatchObject({
+      titulo: 'Excluir cardápio?',
+      texto: 'O cardápio “Meu café” será excluído.',
+      confirmar: 'Excluir',
+      cancelar: 'Cancelar',
+    });
     ctx.dialogos.cancelar();
     expect(servidor.pedidosPara(EXCLUIR)).toEqual([]);
     c.tocar(MEU_CAFE);
@@ -106,11 +121,28 @@ describe('the saved menus screen', () => {
   });
 
   it.each<[string, string, (c: Controle) => Promise<unknown>, string]>([
-    ['the list', LISTAR, async () => undefined, 'Não foi possível carregar. Verifique a conexão e tente de novo.'],
-    ['applying a menu', APLICAR, (c) => c.Selecionar(MEU_CAFE), 'Não foi possível salvar. Verifique a conexão e tente de novo.'],
-    ['deleting a menu', EXCLUIR, (c) => c.Excluir(MEU_CAFE), 'Não foi possível excluir o cardápio. Verifique a conexão e tente de novo.'],
+    [
+      'the list',
+      LISTAR,
+      async () => undefined,
+      'Não foi possível carregar. Verifique a conexão e tente de novo.',
+    ],
+    [
+      'applying a menu',
+      APLICAR,
+      (c) => c.Selecionar(MEU_CAFE),
+      'Não foi possível salvar. Verifique a conexão e tente de novo.',
+    ],
+    [
+      'deleting a menu',
+      EXCLUIR,
+      (c) => c.Excluir(MEU_CAFE),
+      'Não foi possível excluir o cardápio. Verifique a conexão e tente de novo.',
+    ],
   ])('a failure of %s says so in a notice and changes nothing else', async (_caso, caminho, agir, aviso) => {
-    const { c, ctx, rotas, servidor } = await abrir(caminho === LISTAR ? { semConexao: true } : { corpo: TODOS });
+    const { c, ctx, rotas, servidor } = await abrir(
+      caminho === LISTAR ? { semConexao: true } : { corpo: TODOS },
+    );
     servidor.responder('GET', caminho, { status: 500 });
     await agir(c);
     expect(ctx.avisos.atual.value?.texto).toBe(aviso);

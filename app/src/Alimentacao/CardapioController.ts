@@ -31,7 +31,13 @@ export function CardapioController(ctx: Contexto, refeicao: Refeicao) {
     qtdcardapios: computed(() => proprios.value.length),
     sugestoes: computed(() => {
       const termo = buscacardapio.value.toLowerCase();
-      return cardapios.value.filter((c) => ehSugestao(c) && String(c.Nome ?? '').toLowerCase().includes(termo));
+      return cardapios.value.filter(
+        (c) =>
+          ehSugestao(c) &&
+          String(c.Nome ?? '')
+            .toLowerCase()
+            .includes(termo),
+      );
     }),
   });
 
@@ -75,7 +81,8 @@ export function CardapioController(ctx: Contexto, refeicao: Refeicao) {
   }
 
   /** A tap on a menu: asks to delete it in delete mode, applies it otherwise. */
-  const tocar = (cardapio: Cardapio) => (estado.topoExcluir ? perguntarExcluir(cardapio) : Selecionar(cardapio));
+  const tocar = (cardapio: Cardapio) =>
+    estado.topoExcluir ? perguntarExcluir(cardapio) : Selecionar(cardapio);
 
   function topoBuscarAction() {
     estado.topoExcluir = false;

@@ -5,9 +5,20 @@ import { comCarregamento } from '../core/carregamento';
 import { aoSairDaTela } from '../core/vida';
 import { ordenarLista } from '../services/nomes';
 import type { Alimento, EntradaAlimento, RelatorioDoDia } from '../core/ServRelatAlimentacao';
-import { ExcluirAlimentosLista, comoAlimento, devolverAlimento, excluirAlimentosDaRefeicao } from './listaAlimentos';
+import {
+  ExcluirAlimentosLista,
+  comoAlimento,
+  devolverAlimento,
+  excluirAlimentosDaRefeicao,
+} from './listaAlimentos';
 import { excluirAlimentoLista, incluirAlimentoLista, salvarCardapio } from './pedidos';
-import { REFEICOES, refeicaoDoDia, registroDaRefeicao, type CodigoRefeicao, type Refeicao } from './refeicoes';
+import {
+  REFEICOES,
+  refeicaoDoDia,
+  registroDaRefeicao,
+  type CodigoRefeicao,
+  type Refeicao,
+} from './refeicoes';
 
 export const ATRASO_TROCA_MS = 100;
 
@@ -49,7 +60,10 @@ export function PlanejarController(ctx: Contexto, refeicao: Refeicao) {
       const removido = comoAlimento(r.dados.AlimentoSelecionado);
       if (removido) devolverAlimento(ctx, removido);
       AtualizarSelecionados(r.dados);
-      ctx.avisos.mostrar(AVISO_REMOVIDO, { rotulo: ROTULO_DESFAZER, executar: () => void Desfazer(removido ?? entrada) });
+      ctx.avisos.mostrar(AVISO_REMOVIDO, {
+        rotulo: ROTULO_DESFAZER,
+        executar: () => void Desfazer(removido ?? entrada),
+      });
     });
   }
 
@@ -74,7 +88,9 @@ export function PlanejarController(ctx: Contexto, refeicao: Refeicao) {
     if (codigo === refeicao.codigo) return;
     comp.pageTransition = codigo < refeicao.codigo ? 'page-back' : '';
     cancelarTroca?.();
-    cancelarTroca = ctx.timers.depois(ATRASO_TROCA_MS, () => ctx.nav.irPara(`/alimentacao/planejar/${codigo}`));
+    cancelarTroca = ctx.timers.depois(ATRASO_TROCA_MS, () =>
+      ctx.nav.irPara(`/alimentacao/planejar/${codigo}`),
+    );
   }
 
   function abrirDialogo() {

@@ -29,7 +29,10 @@ export function recarregarLista(ctx: Contexto): void {
 }
 
 /** Takes out every food of the working list that one of these entries names. */
-export function ExcluirAlimentosLista(ctx: Contexto, entradas: readonly Pick<EntradaAlimento, 'AlimentoID'>[]): void {
+export function ExcluirAlimentosLista(
+  ctx: Contexto,
+  entradas: readonly Pick<EntradaAlimento, 'AlimentoID'>[],
+): void {
   const lista = ctx.estado.listaAlimentosTrabalho;
   if (!lista || entradas.length === 0) return;
   const ids = new Set(entradas.map((e) => String(e.AlimentoID)));
@@ -37,7 +40,11 @@ export function ExcluirAlimentosLista(ctx: Contexto, entradas: readonly Pick<Ent
 }
 
 /** Takes out the foods of one meal of a day report (nothing when the meal has no record). */
-export function excluirAlimentosDaRefeicao(ctx: Contexto, relatorio: RelatorioDoDia, refeicao: Refeicao): void {
+export function excluirAlimentosDaRefeicao(
+  ctx: Contexto,
+  relatorio: RelatorioDoDia,
+  refeicao: Refeicao,
+): void {
   const lista = registroDaRefeicao(relatorio, refeicao)?.ListaAlimentos;
   if (Array.isArray(lista)) ExcluirAlimentosLista(ctx, lista);
 }

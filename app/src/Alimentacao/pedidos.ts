@@ -29,7 +29,12 @@ function comoListaDeRegistros<T>(dados: unknown): T[] | undefined {
 }
 
 /** Every food call writes its query as a form does, parameters in alphabetical order. */
-function chamada<T>(servidor: ClienteServidor, ler: (dados: unknown) => T | undefined, caminho: string, query?: Pedido['query']) {
+function chamada<T>(
+  servidor: ClienteServidor,
+  ler: (dados: unknown) => T | undefined,
+  caminho: string,
+  query?: Pedido['query'],
+) {
   return lerResultado(servidor.enviar({ caminho, query, estiloQuery: 'formulario' }), ler);
 }
 
@@ -77,7 +82,12 @@ export const salvarCardapio = (servidor: ClienteServidor, dia: Date, nome: strin
 export const listarCardapios = (servidor: ClienteServidor) =>
   chamada(servidor, comoListaDeRegistros<Cardapio>, '/alimentacao/listar-cardapios');
 
-export const incluirAlimentosCardapio = (servidor: ClienteServidor, cardapio: Cardapio, dia: Date, refeicao: CodigoRefeicao) =>
+export const incluirAlimentosCardapio = (
+  servidor: ClienteServidor,
+  cardapio: Cardapio,
+  dia: Date,
+  refeicao: CodigoRefeicao,
+) =>
   chamada(servidor, comoRelatorio, '/alimentacao/incluir-alimentos-cardapio', [
     ['cardapioid', cardapio.CardapioID],
     ['dataref', escreverDataref(dia)],
@@ -86,4 +96,6 @@ export const incluirAlimentosCardapio = (servidor: ClienteServidor, cardapio: Ca
 
 /** The menus left. */
 export const excluirCardapio = (servidor: ClienteServidor, cardapio: Cardapio) =>
-  chamada(servidor, comoListaDeRegistros<Cardapio>, '/alimentacao/excluir-cardapio', [['cardapioid', cardapio.CardapioID]]);
+  chamada(servidor, comoListaDeRegistros<Cardapio>, '/alimentacao/excluir-cardapio', [
+    ['cardapioid', cardapio.CardapioID],
+  ]);

@@ -3,7 +3,6 @@ import type { NomeIcone } from '../ui/icones/IconeRefeicao.vue';
 
 export type CodigoRefeicao = 1 | 2 | 3 | 4 | 5 | 6;
 
-
 export interface Refeicao {
   codigo: CodigoRefeicao;
   campo: CampoRefeicao;
@@ -16,7 +15,13 @@ export interface Refeicao {
 
 /** The six meals of a day in code order, which is also clockwise on the meal ring from the top. */
 export const REFEICOES: readonly Refeicao[] = [
-  { codigo: 1, campo: 'CafeDaManha', tituloAnel: 'Café da manhã', titulo: 'Café da Manhã', icone: 'icone-cafe-da-manha' },
+  {
+    codigo: 1,
+    campo: 'CafeDaManha',
+    tituloAnel: 'Café da manhã',
+    titulo: 'Café da Manhã',
+    icone: 'icone-cafe-da-manha',
+  },
   { codigo: 2, campo: 'Lanche1', tituloAnel: 'Lanche 1', titulo: 'Lanche 1', icone: 'icone-lanche-1' },
   { codigo: 3, campo: 'Almoco', tituloAnel: 'Almoço', titulo: 'Almoço', icone: 'icone-almoco' },
   { codigo: 4, campo: 'Lanche2', tituloAnel: 'Lanche 2', titulo: 'Lanche 2', icone: 'icone-lanche-2' },
@@ -30,7 +35,10 @@ export function refeicaoDoCodigo(codigo: unknown): Refeicao | undefined {
 }
 
 /** The meal's record in a day report, or null when the report has none. */
-export function registroDaRefeicao(relatorio: RelatorioDoDia | undefined, refeicao: Refeicao): RegistroRefeicao | null {
+export function registroDaRefeicao(
+  relatorio: RelatorioDoDia | undefined,
+  refeicao: Refeicao,
+): RegistroRefeicao | null {
   const registro = relatorio?.[refeicao.campo];
   return registro && typeof registro === 'object' ? registro : null;
 }

@@ -119,7 +119,9 @@ describe('stepping through days', () => {
       });
       expect(ctx.estado.loading).toBe(false);
       expect(ctx.dialogos.atual.value).toBeNull();
-      expect(ctx.avisos.atual.value?.texto).toBe('Não foi possível carregar. Verifique a conexão e tente de novo.');
+      expect(ctx.avisos.atual.value?.texto).toBe(
+        'Não foi possível carregar. Verifique a conexão e tente de novo.',
+      );
     },
   );
 
@@ -127,7 +129,9 @@ describe('stepping through days', () => {
     const { c, servidor } = await abrir();
     await c.irParaHoje();
     expect(servidor.pedidos).toEqual([]);
-    servidor.responder('GET', DIA, (p) => ({ corpo: p.query === 'data=2026/12/23' ? HOJE : registro(p.query.slice(5), 0, 0, 5) }));
+    servidor.responder('GET', DIA, (p) => ({
+      corpo: p.query === 'data=2026/12/23' ? HOJE : registro(p.query.slice(5), 0, 0, 5),
+    }));
     await c.VoltarDia();
     await c.VoltarDia();
     expect(c.estado).toMatchObject({ ehHoje: false, data: '2026/12/21' });
@@ -214,7 +218,9 @@ describe('adding and removing water', () => {
     expect(c.estado).toMatchObject({ consumido: 750, dialogo: 'adicionar', quantidade: '250' });
     expect(ctx.estado.loading).toBe(false);
     expect(ctx.dialogos.atual.value).toBeNull();
-    expect(ctx.avisos.atual.value?.texto).toBe('Não foi possível salvar. Verifique a conexão e tente de novo.');
+    expect(ctx.avisos.atual.value?.texto).toBe(
+      'Não foi possível salvar. Verifique a conexão e tente de novo.',
+    );
     expect(store.get('HidratacaoDia')).toBe(antes);
   });
 
@@ -230,16 +236,19 @@ describe('adding and removing water', () => {
 });
 
 describe('quick water and the goal', () => {
-  it.each([150, 250, 300, 500])('%i ml fills the amount, and "ADICIONAR" sends it as the field would', async (ml) => {
-    const { c, servidor } = await abrir();
-    c.abrirDialogo('adicionar');
-    c.digitarQuantidade('9');
-    c.escolherQuantidade(ml);
-    expect(c.estado.quantidade).toBe(String(ml));
-    servidor.responder('GET', ADICIONAR, { corpo: HOJE });
-    await c.adicionarAgua(c.estado.quantidade);
-    expect(servidor.ultimo(ADICIONAR).query).toBe(`ml=${ml}&id=7`);
-  });
+  it.each([150, 250, 300, 500])(
+    '%i ml fills the amount, and "ADICIONAR" sends it as the field would',
+    async (ml) => {
+      const { c, servidor } = await abrir();
+      c.abrirDialogo('adicionar');
+      c.digitarQuantidade('9');
+      c.escolherQuantidade(ml);
+      expect(c.estado.quantidade).toBe(String(ml));
+      servidor.responder('GET', ADICIONAR, { corpo: HOJE });
+      await c.adicionarAgua(c.estado.quantidade);
+      expect(servidor.ultimo(ADICIONAR).query).toBe(`ml=${ml}&id=7`);
+    },
+  );
 
   it('offers 150, 250, 300 and 500 ml', async () => {
     const { c } = await abrir();

@@ -3,7 +3,8 @@ import { comoRegistro } from '../core/valores';
 import type { RegistroHidratacao } from './regras';
 
 /** Every hydration call answers the day's record; anything but a record is no answer. */
-const registro = (pedido: Promise<Resultado>): Promise<Resultado<RegistroHidratacao>> => lerResultado(pedido, comoRegistro);
+const registro = (pedido: Promise<Resultado>): Promise<Resultado<RegistroHidratacao>> =>
+  lerResultado(pedido, comoRegistro);
 
 // These paths are read with the query written into them as it is: the day keeps its slashes.
 export function quantidadeAgua(servidor: ClienteServidor, dia: string) {
