@@ -81,6 +81,8 @@ test('the amount field takes four digits only, and a tap outside closes the dial
   await expect(dialogo.getByLabel('Quantidade em ml')).toHaveValue('1250');
   await page.screenshot({ path: 'test-results/hidratacao-dialogo-360.png' });
   await semViolacoes(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await semViolacoes(page);
   await page.mouse.click(10, 700);
   await expect(dialogo).toBeHidden();
   await expect(page.locator('.figura')).toHaveText('750ml / 2000ml');

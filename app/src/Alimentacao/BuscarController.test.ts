@@ -63,12 +63,16 @@ describe('the food search screen', () => {
     expect(c.estado.InfiniteNumber).toBe(12);
   });
 
-  it('shows "no food" only with a catalogue; without one it shows nothing and scrolling changes nothing', async () => {
+  it('shows "no food" only with a catalogue; without one it lists nothing, says so in a notice, and scrolling changes nothing', async () => {
     const com = await abrir([PAO]);
     com.c.estado.busca = 'xyz';
     expect(com.c.estado.nenhum).toBe(true);
+    expect(com.ctx.avisos.atual.value).toBeNull();
     const sem = await abrir(null);
     expect(sem.c.estado).toMatchObject({ semCatalogo: true, nenhum: false, quorvalia: [], normais: [] });
+    expect(sem.ctx.avisos.atual.value?.texto).toBe(
+      'Não foi possível carregar os alimentos. Verifique a conexão e tente de novo.',
+    );
     sem.c.loadMore();
     expect(sem.c.estado.normais).toEqual([]);
   });

@@ -11,6 +11,9 @@ import { refeicaoDoDia, type Refeicao } from './refeicoes';
 export const FATIA_INICIAL = 30;
 export const FATIA_A_MAIS = 15;
 
+export const AVISO_SEM_CATALOGO =
+  'Não foi possível carregar os alimentos. Verifique a conexão e tente de novo.';
+
 /** The food search of one meal: the brand's products whole, the other foods in slices, over the working list. */
 export function BuscarController(ctx: Contexto, refeicao: Refeicao) {
   if (!ctx.estado.listaAlimentosTrabalho) recarregarLista(ctx);
@@ -39,6 +42,9 @@ export function BuscarController(ctx: Contexto, refeicao: Refeicao) {
     normais,
     nenhum: computed(() => lista !== undefined && quorvalia.value.length === 0 && normais.value.length === 0),
   });
+
+  // Without a catalogue the screen has nothing to offer; a word says why instead of an empty page.
+  if (!lista) ctx.avisos.mostrar(AVISO_SEM_CATALOGO);
 
   function loadMore() {
     const total = ListaAlimentosNormais.length;
