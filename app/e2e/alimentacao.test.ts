@@ -335,6 +335,7 @@ test('a food add the server refuses, and a menu with no name or no food, each sa
   await expect(aviso(page, 'Não foi possível salvar. Verifique a conexão e tente de novo.')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByPlaceholder('Digite o nome do alimento')).toHaveValue('maçã');
+  await expect(page.getByRole('main').getByRole('button', { name: 'Maçã', exact: true })).toBeFocused();
   await foto(page, 'busca-falhou');
   await page.getByRole('main').getByRole('button', { name: 'Maçã', exact: true }).click();
   await esperarRota(page, '/alimentacao/planejar/2');
@@ -344,6 +345,7 @@ test('a food add the server refuses, and a menu with no name or no food, each sa
   await janela.getByRole('button', { name: 'Salvar' }).click();
   await expect(aviso(page, 'Digite um nome para o cardápio.')).toBeVisible();
   await expect(janela).toBeVisible();
+  await expect(janela.getByRole('button', { name: 'Salvar' })).toBeFocused();
   await foto(page, 'salvar-cardapio-sem-nome');
   await janela.getByLabel('Nome do Cardápio').fill('Lanchinho');
   await janela.getByRole('button', { name: 'Salvar' }).click();

@@ -122,6 +122,7 @@ test('adding water answered by a fault keeps the dialog and its amount and says 
   await expect(dialogo).toBeVisible();
   await expect(campo).toHaveValue('250');
   await expect(aviso.locator(':focus')).toHaveCount(0);
+  await expect(dialogo.getByRole('button', { name: 'ADICIONAR' })).toBeFocused();
   await expect(page.locator('.figura')).toHaveText('750ml / 2000ml');
   await page.screenshot({ path: 'test-results/hidratacao-falha-360.png' });
 
