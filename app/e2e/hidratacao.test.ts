@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { abrirComSessao, lerStore, reiniciarServidor, semViolacoes, tokenDe } from './apoio';
+import { SERVIDOR, abrirComSessao, lerStore, reiniciarServidor, semViolacoes, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -51,6 +51,9 @@ test('a customer adds 250 ml and 500 ml, removes 250 ml, steps back a day and fo
   await expect(page.getByRole('img', { name: /Copo com 63% da meta/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/hidratacao-360.png' });
   await semViolacoes(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await semViolacoes(page);
+  await page.emulateMedia({ colorScheme: 'light' });
 
   const ontem = new Date();
   ontem.setDate(ontem.getDate() - 1);
@@ -78,6 +81,8 @@ test('the amount field takes four digits only, and a tap outside closes the dial
   await expect(dialogo.getByLabel('Quantidade em ml')).toHaveValue('1250');
   await page.screenshot({ path: 'test-results/hidratacao-dialogo-360.png' });
   await semViolacoes(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await semViolacoes(page);
   await page.mouse.click(10, 700);
   await expect(dialogo).toBeHidden();
   await expect(page.locator('.figura')).toHaveText('750ml / 2000ml');
@@ -93,4 +98,54 @@ test('the water level moves over one second, and at once when the system asks fo
   expect(await duracao()).toBe('1s');
   await page.emulateMedia({ reducedMotion: 'reduce' });
   expect(await duracao()).toBe('0s');
+});
+
+test('adding water answered by a fault keeps the dialog and its amount and says so; a quick amount then reaches the goal', async ({
+  page,
+  request,
+}) => {
+  await abrirHidratacao(page, request);
+  await request.post(`${SERVIDOR}/dev/falhas`, {
+    data: { caminho: '/hidratacao/adicionar-agua', modo: 'erro', status: 500, vezes: 1 },
+  });
+  await page.getByRole('button', { name: 'Adicionar água' }).click();
+  const dialogo = page.getByRole('dialog', { name: 'Quantidade' });
+  const campo = dialogo.getByLabel('Quantidade em ml');
+  await dialogo.getByRole('button', { name: '250 ml' }).click();
+  await expect(campo).toHaveValue('250');
+  await dialogo.getByRole('button', { name: 'ADICIONAR' }).click();
+  const aviso = page
+    .getByRole('status')
+    .filter({ hasText: 'Não foi possível salvar. Verifique a conexão e tente de novo.' });
+  await expect(aviso).toBeVisible();
+  // The notice takes nothing away: the dialog stays open with the amount, and the notice takes no focus.
+  await expect(dialogo).toBeVisible();
+  await expect(campo).toHaveValue('250');
+  await expect(aviso.locator(':focus')).toHaveCount(0);
+  await expect(dialogo.getByRole('button', { name: 'ADICIONAR' })).toBeFocused();
+  await expect(page.locator('.figura')).toHaveText('750ml / 2000ml');
+  await page.screenshot({ path: 'test-results/hidratacao-falha-360.png' });
+
+  await dialogo.getByRole('button', { name: 'ADICIONAR' }).click();
+  await expect(dialogo).toBeHidden();
+  await expect(page.locator('.figura')).toHaveText('1000ml / 2000ml');
+  await expect(page.getByText('Meta do dia atingida!')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Adicionar água' }).click();
+  await dialogo.getByRole('button', { name: '500 ml' }).click();
+  await dialogo.getByRole('button', { name: 'ADICIONAR' }).click();
+  await page.getByRole('button', { name: 'Adicionar água' }).click();
+  await dialogo.getByRole('button', { name: '500 ml' }).click();
+  await dialogo.getByRole('button', { name: 'ADICIONAR' }).click();
+  await expect(page.locator('.figura')).toHaveText('2000ml / 2000ml');
+  await expect(page.getByRole('status').filter({ hasText: 'Meta do dia atingida!' })).toBeVisible();
+});
+
+test('a tap on the date of an earlier day goes back to today', async ({ page, request }) => {
+  await abrirHidratacao(page, request);
+  await page.getByRole('button', { name: 'Dia anterior' }).click();
+  await page.getByRole('button', { name: 'Dia anterior' }).click();
+  await expect(page.locator('.figura')).not.toHaveText('750ml / 2000ml');
+  await page.getByRole('button', { name: /Voltar para hoje/ }).click();
+  await expect(page.getByText(porExtenso(new Date()))).toBeVisible();
+  await expect(page.locator('.figura')).toHaveText('750ml / 2000ml');
 });

@@ -31,6 +31,7 @@ async function conferir(page: Page, esperado: Esperado, antes: Record<string, st
   } else if (esperado.aviso) {
     await expect(page.getByRole('alert').filter({ hasText: esperado.aviso })).toBeVisible();
   }
+  if (esperado.nota) await expect(page.getByRole('status').filter({ hasText: esperado.nota })).toBeVisible();
   if (!esperado.mensagem) {
     await page.waitForTimeout(ASSENTAR_MS);
     await expect(page.getByRole('alertdialog'), 'no dialog: this failure is silent').toHaveCount(0);

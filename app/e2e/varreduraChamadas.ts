@@ -8,6 +8,8 @@ export interface Esperado {
   mensagem?: string;
   /** The start page's notice that the server is out of reach, shown instead of a dialog. */
   aviso?: string;
+  /** A short notice (a toast) that says what failed, beside the screen and no dialog. */
+  nota?: string;
   /** The route shown afterwards; the start page is "(/index.html)". */
   rota: string;
   /** The store keys this failure may write; every other key keeps its value. */
@@ -40,6 +42,8 @@ export interface Chamada {
 const GENERICO = 'Ocorreu um erro, por favor tente novamente.';
 const MAIS_TARDE = 'Ocorreu um erro, por favor tente mais tarde.';
 const SEM_SERVIDOR = 'Não foi possível falar com o servidor.';
+const NAO_SALVOU = 'Não foi possível salvar. Verifique a conexão e tente de novo.';
+const NAO_CARREGOU = 'Não foi possível carregar. Verifique a conexão e tente de novo.';
 
 /** The keys that the start page's fill writes. */
 const FILL_INICIO = [
@@ -323,7 +327,7 @@ export const CHAMADAS: readonly Chamada[] = [
     store: sessaoDaAna,
     chegar: noDiario,
     disparar: ({ page }) => page.getByRole('button', { name: 'Dia anterior' }).click(),
-    esperado: { rota: '/alimentacao' },
+    esperado: { rota: '/alimentacao', nota: NAO_CARREGOU },
   },
   {
     caminho: '/chat/mensagens-visualizada-cliente',
@@ -346,7 +350,7 @@ export const CHAMADAS: readonly Chamada[] = [
       await p.page.getByPlaceholder('Digite o nome do alimento').fill('pão fran');
     },
     disparar: ({ page }) => page.getByRole('main').getByRole('button', { name: 'Pão francês', exact: true }).click(),
-    esperado: { rota: '/alimentacao/buscar/3' },
+    esperado: { rota: '/alimentacao/buscar/3', nota: NAO_SALVOU },
   },
   {
     caminho: '/alimentacao/excluir-alimento-lista',
@@ -354,7 +358,7 @@ export const CHAMADAS: readonly Chamada[] = [
     store: sessaoDaAna,
     chegar: cafeComPao,
     disparar: ({ page }) => page.getByRole('button', { name: /^Pão francês/ }).click(),
-    esperado: { rota: '/alimentacao/planejar/1' },
+    esperado: { rota: '/alimentacao/planejar/1', nota: 'Não foi possível remover o alimento. Verifique a conexão e tente de novo.' },
   },
   {
     caminho: '/alimentacao/salvar-cardapio',
@@ -366,7 +370,7 @@ export const CHAMADAS: readonly Chamada[] = [
       await p.page.getByRole('dialog', { name: 'Salvar Cardápio' }).getByLabel('Nome do Cardápio').fill('Meu pãozinho');
     },
     disparar: ({ page }) => page.getByRole('dialog', { name: 'Salvar Cardápio' }).getByRole('button', { name: 'Salvar' }).click(),
-    esperado: { rota: '/alimentacao/planejar/1' },
+    esperado: { rota: '/alimentacao/planejar/1', nota: NAO_SALVOU },
   },
   {
     caminho: '/alimentacao/listar-cardapios',
@@ -377,7 +381,7 @@ export const CHAMADAS: readonly Chamada[] = [
       await irPara(p.page, '/alimentacao/planejar/5');
     },
     disparar: ({ page }) => page.getByRole('button', { name: 'Meus Cardápios' }).click(),
-    esperado: { rota: '/alimentacao/cardapio/5' },
+    esperado: { rota: '/alimentacao/cardapio/5', nota: NAO_CARREGOU },
   },
   {
     caminho: '/alimentacao/incluir-alimentos-cardapio',
@@ -388,7 +392,7 @@ export const CHAMADAS: readonly Chamada[] = [
       await irPara(p.page, '/alimentacao/cardapio/5');
     },
     disparar: ({ page }) => page.getByRole('button', { name: /^Meu café de sempre/ }).click(),
-    esperado: { rota: '/alimentacao/cardapio/5' },
+    esperado: { rota: '/alimentacao/cardapio/5', nota: NAO_SALVOU },
   },
   {
     caminho: '/alimentacao/excluir-cardapio',
@@ -400,8 +404,11 @@ export const CHAMADAS: readonly Chamada[] = [
       await p.page.getByRole('button', { name: 'Excluir cardápios' }).click();
       await expect(p.page.getByRole('heading', { level: 1, name: 'Excluir Cardápio' })).toBeVisible();
     },
-    disparar: ({ page }) => page.getByRole('button', { name: /^Meu café de sempre/ }).click(),
-    esperado: { rota: '/alimentacao/cardapio/5' },
+    disparar: async ({ page }) => {
+      await page.getByRole('button', { name: /^Meu café de sempre/ }).click();
+      await dialogo(page).then((d) => d.getByRole('button', { name: 'Excluir' }).click());
+    },
+    esperado: { rota: '/alimentacao/cardapio/5', nota: 'Não foi possível excluir o cardápio. Verifique a conexão e tente de novo.' },
   },
 
   // ——— hydration ———
@@ -414,7 +421,7 @@ export const CHAMADAS: readonly Chamada[] = [
       await irPara(p.page, '/hidratacao');
     },
     disparar: ({ page }) => page.getByRole('button', { name: 'Dia anterior' }).click(),
-    esperado: { rota: '/hidratacao' },
+    esperado: { rota: '/hidratacao', nota: NAO_CARREGOU },
   },
   {
     caminho: '/hidratacao/adicionar-agua',
@@ -425,7 +432,7 @@ export const CHAMADAS: readonly Chamada[] = [
       await irPara(p.page, '/hidratacao');
     },
     disparar: ({ page }) => aguaDialogo(page, 'Adicionar água', 'ADICIONAR'),
-    esperado: { rota: '/hidratacao' },
+    esperado: { rota: '/hidratacao', nota: NAO_SALVOU },
   },
   {
     caminho: '/hidratacao/remover-agua',
@@ -436,7 +443,7 @@ export const CHAMADAS: readonly Chamada[] = [
       await irPara(p.page, '/hidratacao');
     },
     disparar: ({ page }) => aguaDialogo(page, 'Remover água', 'REMOVER'),
-    esperado: { rota: '/hidratacao' },
+    esperado: { rota: '/hidratacao', nota: NAO_SALVOU },
   },
 
   // ——— chat ———

@@ -18,7 +18,13 @@ afterEach(() => {
 /** A signed-in customer with a stored catalogue; day reports answer an empty day unless `roteiro` is false. */
 async function preparar(roteiro = true) {
   const t = await criarContextoTeste({
-    store: { token: 'tk', IdLogado: '7', Nome: 'Ana Paula', Foto: 'https://f.teste/a.jpg', listaDeAlimentos: JSON.stringify([PAO]) },
+    store: {
+      token: 'tk',
+      IdLogado: '7',
+      Nome: 'Ana Paula',
+      Foto: 'https://f.teste/a.jpg',
+      listaDeAlimentos: JSON.stringify([PAO]),
+    },
   });
   if (roteiro) t.servidor.responder('GET', RELATORIO, { corpo: relatorio() });
   return t;
@@ -32,7 +38,11 @@ describe('opening the food diary', () => {
     const t = await preparar(false);
     const pendente = t.servidor.segurar('GET', RELATORIO);
     const c = AlimentacaoController(t.ctx);
-    expect(t.ctx.estado).toMatchObject({ IdLogado: '7', NomeCliente: 'Ana Paula', FotoCliente: 'https://f.teste/a.jpg' });
+    expect(t.ctx.estado).toMatchObject({
+      IdLogado: '7',
+      NomeCliente: 'Ana Paula',
+      FotoCliente: 'https://f.teste/a.jpg',
+    });
     expect(t.ctx.estado.DataFormatada).toBe('12 DE MAIO DE 2026');
     // Until the report arrives: every meal not done, the count last computed (6 at start), the loading layer up.
     expect(t.ctx.estado.loading).toBe(true);
@@ -56,7 +66,11 @@ describe('opening the food diary', () => {
     AlimentacaoController(t2.ctx);
     AlimentacaoController(t2.ctx);
     expect(t2.servidor.pedidosPara(CATALOGO)).toHaveLength(2);
-    expect(t2.servidor.ultimo(CATALOGO)).toMatchObject({ method: 'GET', query: '', headers: { Authorization: 'Bearer tk' } });
+    expect(t2.servidor.ultimo(CATALOGO)).toMatchObject({
+      method: 'GET',
+      query: '',
+      headers: { Authorization: 'Bearer tk' },
+    });
     expect(t2.ctx.estado.listaAlimentosTrabalho).toBeUndefined();
     resposta.soltar({ corpo: [PAO] });
     await t2.esperar();
@@ -140,20 +154,64 @@ describe('stepping between days', () => {
     expect(diasPedidos(t)).toHaveLength(4);
   });
 
-  it('a failed day keeps the report and count shown while the date shows the new day; no message', async () => {
+  it('a failed day goes back to the day shown, so heading and figures agree, and says so in a notice', async () => {
     const t = await preparar(false);
     t.servidor.responder('GET', RELATORIO, { corpo: relatorio({ CafeDaManha: [PAO] }) });
     t.servidor.responder('GET', RELATORIO, { status: 500 });
     const c = AlimentacaoController(t.ctx);
     await t.esperar();
-    c.anterior();
-    await t.esperar();
-    expect(t.ctx.estado.DataFormatada).toBe('11 DE MAIO DE 2026');
+    await c.anterior();
+    expect(diasPedidos(t)).toEqual(['2026-05-12 00:00:00', '2026-05-11 00:00:00']);
+    expect(t.ctx.estado.DataFormatada).toBe('12 DE MAIO DE 2026');
+    expect(t.ctx.estado.DataAtual).toEqual(new Date(2026, 4, 12));
+    expect(c.estado.ehHoje).toBe(true);
     expect(c.estado.refeicoes[0]!.feita).toBe(true);
     expect(c.estado.QtdRefeicaoOk).toBe(1);
     expect(t.ctx.estado.loading).toBe(false);
     expect(t.ctx.dialogos.atual.value).toBeNull();
+    expect(t.ctx.avisos.atual.value?.texto).toBe(
+      'Não foi possível carregar. Verifique a conexão e tente de novo.',
+    );
     expect(t.ctx.relatorio.Lista.has('2026-05-11')).toBe(false);
+  });
+
+  it('a tap on the date goes back to today from an earlier day, and does nothing on today', async () => {
+    const t = await preparar(false);
+    t.servidor.responder('GET', RELATORIO, (p) => ({
+      corpo:
+        new URLSearchParams(p.query).get('dataref') === '2026-05-12 00:00:00'
+          ? relatorio({ Almoco: [PAO] })
+          : relatorio(),
+    }));
+    const c = AlimentacaoController(t.ctx);
+    await t.esperar();
+    await c.anterior();
+    await c.anterior();
+    expect(c.estado.ehHoje).toBe(false);
+    await c.irParaHoje();
+    expect(t.ctx.estado.DataFormatada).toBe('12 DE MAIO DE 2026');
+    expect(c.estado).toMatchObject({ ehHoje: true, QtdRefeicaoOk: 1 });
+    await c.irParaHoje();
+    // Today came from the cache: no request beyond the three days shown.
+    expect(diasPedidos(t)).toEqual(['2026-05-12 00:00:00', '2026-05-11 00:00:00', '2026-05-10 00:00:00']);
+  });
+
+  it('lists each meal with the names of its foods from the same report, and no names for a meal without foods', async () => {
+    const t = await preparar(false);
+    t.servidor.responder('GET', RELATORIO, {
+      corpo: relatorio({ CafeDaManha: [PAO, alimento(2, 'Ovo cozido')], Jantar: [] }),
+    });
+    const c = AlimentacaoController(t.ctx);
+    await t.esperar();
+    expect(c.estado.refeicoes.map((r) => [r.tituloAnel, r.alimentos])).toEqual([
+      ['Café da manhã', ['Pão francês', 'Ovo cozido']],
+      ['Lanche 1', []],
+      ['Almoço', []],
+      ['Lanche 2', []],
+      ['Jantar', []],
+      ['Lanche 3', []],
+    ]);
+    expect(t.servidor.pedidos.map((p) => p.caminho)).toEqual([RELATORIO]);
   });
 
   it('after a logout and a sign-in, the arrows reach no day cached for the previous customer', async () => {
@@ -171,7 +229,12 @@ describe('stepping between days', () => {
     await t.esperar();
     outro.anterior();
     await t.esperar();
-    expect(diasPedidos(t)).toEqual(['2026-05-12 00:00:00', '2026-05-11 00:00:00', '2026-05-12 00:00:00', '2026-05-11 00:00:00']);
+    expect(diasPedidos(t)).toEqual([
+      '2026-05-12 00:00:00',
+      '2026-05-11 00:00:00',
+      '2026-05-12 00:00:00',
+      '2026-05-11 00:00:00',
+    ]);
     expect(t.servidor.ultimo(RELATORIO).headers.Authorization).toBe('Bearer tk-outro');
     expect(outro.estado.QtdRefeicaoOk).toBe(0);
   });
@@ -190,8 +253,27 @@ describe('ControleNotificacao', () => {
   it.each([
     ['an empty report', relatorio(), 0],
     ['a report of six null meals', {}, 0],
-    ['six meals with foods', relatorio({ CafeDaManha: [PAO], Lanche1: [PAO], Almoco: [PAO], Lanche2: [PAO], Jantar: [PAO], Lanche3: [PAO] }), 6],
-    ['a meal with an empty food list beside a null one', { CafeDaManha: { RefeicaoDoDia: 1, ListaAlimentos: [] }, Almoco: null, Jantar: relatorio({ Jantar: [PAO] }).Jantar }, 1],
+    [
+      'six meals with foods',
+      relatorio({
+        CafeDaManha: [PAO],
+        Lanche1: [PAO],
+        Almoco: [PAO],
+        Lanche2: [PAO],
+        Jantar: [PAO],
+        Lanche3: [PAO],
+      }),
+      6,
+    ],
+    [
+      'a meal with an empty food list beside a null one',
+      {
+        CafeDaManha: { RefeicaoDoDia: 1, ListaAlimentos: [] },
+        Almoco: null,
+        Jantar: relatorio({ Jantar: [PAO] }).Jantar,
+      },
+      1,
+    ],
   ])('counts %s as %i', async (_caso, rel, qtd) => {
     const t = await preparar();
     const c = AlimentacaoController(t.ctx);

@@ -3,12 +3,21 @@ import type { Contexto } from '../core/contexto';
 import { formatarData } from '../services/formatarData';
 import { atualizarNaoLidas } from '../core/pollNaoLidas';
 import type { RelatorioDoDia } from '../core/ServRelatAlimentacao';
-import { AtualizarListaAlimentos, relatorioDaResposta } from './listaAlimentos';
+import { AVISO_NAO_CARREGOU } from '../core/avisos';
+import { comCarregamento } from '../core/carregamento';
+import { AtualizarListaAlimentos } from './listaAlimentos';
 import { relatorioDia } from './pedidos';
-import { REFEICOES, contarRefeicoesFeitas, refeicaoFeita, type CodigoRefeicao } from './refeicoes';
+import {
+  REFEICOES,
+  contarRefeicoesFeitas,
+  nomesDosAlimentos,
+  refeicaoFeita,
+  type CodigoRefeicao,
+} from './refeicoes';
 
 const meiaNoite = (data: Date) => new Date(data.getFullYear(), data.getMonth(), data.getDate());
-const somarDias = (data: Date, dias: number) => new Date(data.getFullYear(), data.getMonth(), data.getDate() + dias);
+const somarDias = (data: Date, dias: number) =>
+  new Date(data.getFullYear(), data.getMonth(), data.getDate() + dias);
 
 /** The food diary, the signed-in home screen: the six meals of one day, day by day up to today. */
 export function AlimentacaoController(ctx: Contexto) {
@@ -18,7 +27,13 @@ export function AlimentacaoController(ctx: Contexto) {
     relatorio,
     DataFormatada: computed(() => comp.DataFormatada),
     QtdRefeicaoOk: computed(() => comp.QtdRefeicaoOk),
-    refeicoes: computed(() => REFEICOES.map((r) => ({ ...r, feita: refeicaoFeita(relatorio.value, r) }))),
+    refeicoes: computed(() =>
+      REFEICOES.map((r) => ({
+        ...r,
+        feita: refeicaoFeita(relatorio.value, r),
+        alimentos: nomesDosAlimentos(relatorio.value, r),
+      })),
+    ),
     /** Today is the last day the diary shows. */
     ehHoje: computed(() => somarDias(comp.DataAtual, 1) > new Date()),
   });
@@ -37,32 +52,42 @@ export function AlimentacaoController(ctx: Contexto) {
     comp.DataFormatada = formatarData(dia);
   }
 
-  async function BuscarRelatorioDoDia() {
-    comp.loading = true;
-    const r = await relatorioDia(ctx.servidor, comp.DataAtual);
-    const recebido = r.ok ? relatorioDaResposta(r.dados) : undefined;
-    if (recebido) {
-      ctx.relatorio.guardar(comp.DataAtual, recebido);
-      mostrar(recebido);
-    }
-    comp.loading = false;
+  /** Fetches the current day's report; the result says whether it arrived. */
+  function BuscarRelatorioDoDia(): Promise<boolean> {
+    return comCarregamento(comp, async () => {
+      const r = await relatorioDia(ctx.servidor, comp.DataAtual);
+      if (!r.ok) {
+        ctx.avisos.mostrar(AVISO_NAO_CARREGOU);
+        return false;
+      }
+      ctx.relatorio.guardar(comp.DataAtual, r.dados);
+      mostrar(r.dados);
+      return true;
+    });
   }
 
-  function irParaDia(dia: Date) {
+  async function irParaDia(dia: Date) {
+    const antes = comp.DataAtual;
     definirDia(dia);
     const guardado = ctx.relatorio.buscar(dia);
-    if (guardado) mostrar(guardado);
-    else void BuscarRelatorioDoDia();
+    if (guardado) return mostrar(guardado);
+    // A day that did not arrive takes the heading back to the day shown, so heading and figures agree.
+    if (!(await BuscarRelatorioDoDia())) definirDia(antes);
   }
 
   function proximo() {
     const dia = somarDias(comp.DataAtual, 1);
     if (dia > new Date()) return;
-    irParaDia(dia);
+    return irParaDia(dia);
   }
 
   function anterior() {
-    irParaDia(somarDias(comp.DataAtual, -1));
+    return irParaDia(somarDias(comp.DataAtual, -1));
+  }
+
+  /** A tap on the day bar's date: back to today from an earlier day. */
+  function irParaHoje() {
+    if (!estado.ehHoje) return irParaDia(meiaNoite(new Date()));
   }
 
   function EditarRefeicao(codigo: CodigoRefeicao) {
@@ -87,5 +112,14 @@ export function AlimentacaoController(ctx: Contexto) {
 
   abrir();
 
-  return { estado, BuscarRelatorioDoDia, proximo, anterior, EditarRefeicao, ControleNotificacao, atualizar };
+  return {
+    estado,
+    BuscarRelatorioDoDia,
+    proximo,
+    anterior,
+    irParaHoje,
+    EditarRefeicao,
+    ControleNotificacao,
+    atualizar,
+  };
 }

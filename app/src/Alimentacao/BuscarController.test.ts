@@ -18,7 +18,9 @@ const CAFE_PRETO = alimento(3, 'Café preto');
 const SEM_MARCA = { AlimentoID: 4, Nome: 'Sem marca' } as Alimento;
 
 async function abrir(catalogo: Alimento[] | null, refeicao = CAFE) {
-  const t = await criarContextoTeste({ store: { token: 'tk', ...(catalogo ? { listaDeAlimentos: JSON.stringify(catalogo) } : {}) } });
+  const t = await criarContextoTeste({
+    store: { token: 'tk', ...(catalogo ? { listaDeAlimentos: JSON.stringify(catalogo) } : {}) },
+  });
   t.ctx.estado.DataAtual = new Date(2026, 4, 10);
   return { ...t, c: BuscarController(t.ctx, refeicao) };
 }
@@ -41,7 +43,10 @@ describe('the food search screen', () => {
     c.loadMore();
     expect(c.estado.InfiniteNumber).toBe(45);
     c.estado.busca = 'alimento 6';
-    expect(c.estado.normais.map((a) => a.Nome)).toEqual(['Alimento 6', ...Array.from({ length: 10 }, (_, i) => `Alimento ${60 + i}`)]);
+    expect(c.estado.normais.map((a) => a.Nome)).toEqual([
+      'Alimento 6',
+      ...Array.from({ length: 10 }, (_, i) => `Alimento ${60 + i}`),
+    ]);
     c.estado.busca = '';
     expect(c.estado.InfiniteNumber).toBe(45);
     c.loadMore();
@@ -58,12 +63,16 @@ describe('the food search screen', () => {
     expect(c.estado.InfiniteNumber).toBe(12);
   });
 
-  it('shows "no food" only with a catalogue; without one it shows nothing and scrolling changes nothing', async () => {
+  it('shows "no food" only with a catalogue; without one it lists nothing, says so in a notice, and scrolling changes nothing', async () => {
     const com = await abrir([PAO]);
     com.c.estado.busca = 'xyz';
     expect(com.c.estado.nenhum).toBe(true);
+    expect(com.ctx.avisos.atual.value).toBeNull();
     const sem = await abrir(null);
     expect(sem.c.estado).toMatchObject({ semCatalogo: true, nenhum: false, quorvalia: [], normais: [] });
+    expect(sem.ctx.avisos.atual.value?.texto).toBe(
+      'Não foi possível carregar os alimentos. Verifique a conexão e tente de novo.',
+    );
     sem.c.loadMore();
     expect(sem.c.estado.normais).toEqual([]);
   });
@@ -95,10 +104,15 @@ describe('Selecionar', () => {
     expect(ctx.estado.loading).toBe(false);
   });
 
-  it('a failed addition stays, changes no list and shows nothing', async () => {
+  it('a failed addition stays with the search typed, changes no list, and says so in a notice, not a dialog', async () => {
     const { c, ctx, servidor, rotas } = await abrir([SHAKE, PAO]);
     servidor.responder('GET', INCLUIR, { semConexao: true });
+    c.estado.busca = 'pão';
     await c.Selecionar(PAO);
+    expect(c.estado.busca).toBe('pão');
+    expect(ctx.avisos.atual.value?.texto).toBe(
+      'Não foi possível salvar. Verifique a conexão e tente de novo.',
+    );
     expect(ctx.estado.listaAlimentosTrabalho).toEqual([SHAKE, PAO]);
     expect(ctx.relatorio.Lista.size).toBe(0);
     expect(rotas).toEqual([]);
@@ -114,8 +128,10 @@ describe('Selecionar', () => {
 });
 
 describe('the working list across planning two meals', () => {
-  it('keeps breakfast\'s foods out for lunch, and a food removed from a meal comes back at the end of its section', async () => {
-    const t = await criarContextoTeste({ store: { token: 'tk', listaDeAlimentos: JSON.stringify([SHAKE, PAO, CAFE_PRETO]) } });
+  it("keeps breakfast's foods out for lunch, and a food removed from a meal comes back at the end of its section", async () => {
+    const t = await criarContextoTeste({
+      store: { token: 'tk', listaDeAlimentos: JSON.stringify([SHAKE, PAO, CAFE_PRETO]) },
+    });
     t.ctx.estado.DataAtual = new Date(2026, 4, 10);
     const cafe = relatorio({ CafeDaManha: [PAO] });
     t.ctx.relatorio.guardar(t.ctx.estado.DataAtual, cafe);
@@ -125,7 +141,9 @@ describe('the working list across planning two meals', () => {
     let busca = BuscarController(t.ctx, ALMOCO);
     expect(busca.estado.normais).toEqual([CAFE_PRETO]);
     const entrada = cafe.CafeDaManha!.ListaAlimentos[0]!;
-    t.servidor.responder('GET', '/alimentacao/excluir-alimento-lista', { corpo: { ...relatorio(), AlimentoSelecionado: PAO } });
+    t.servidor.responder('GET', '/alimentacao/excluir-alimento-lista', {
+      corpo: { ...relatorio(), AlimentoSelecionado: PAO },
+    });
     await PlanejarController(t.ctx, CAFE).Excluir(entrada);
     busca = BuscarController(t.ctx, CAFE);
     expect(busca.estado.normais).toEqual([CAFE_PRETO, PAO]);

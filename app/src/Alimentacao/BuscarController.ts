@@ -2,12 +2,17 @@ import { computed, markRaw, reactive, ref } from 'vue';
 import type { Contexto } from '../core/contexto';
 import type { Alimento } from '../core/ServRelatAlimentacao';
 import { filtrar, indexar } from './buscaAlimentos';
-import { ExcluirAlimentosLista, excluirAlimentosDaRefeicao, recarregarLista, relatorioDaResposta } from './listaAlimentos';
+import { AVISO_NAO_SALVOU } from '../core/avisos';
+import { comCarregamento } from '../core/carregamento';
+import { ExcluirAlimentosLista, excluirAlimentosDaRefeicao, recarregarLista } from './listaAlimentos';
 import { incluirAlimentoLista } from './pedidos';
-import type { Refeicao } from './refeicoes';
+import { refeicaoDoDia, type Refeicao } from './refeicoes';
 
 export const FATIA_INICIAL = 30;
 export const FATIA_A_MAIS = 15;
+
+export const AVISO_SEM_CATALOGO =
+  'Não foi possível carregar os alimentos. Verifique a conexão e tente de novo.';
 
 /** The food search of one meal: the brand's products whole, the other foods in slices, over the working list. */
 export function BuscarController(ctx: Contexto, refeicao: Refeicao) {
@@ -25,6 +30,8 @@ export function BuscarController(ctx: Contexto, refeicao: Refeicao) {
   const normais = computed(() => markRaw(filtrar(indiceNormais, busca.value, InfiniteNumber.value)));
   const estado = reactive({
     refeicao,
+    /** The meal and the day the chosen food goes into. */
+    refeicaoDoDia: refeicaoDoDia(refeicao, ctx.estado.DataAtual),
     busca,
     InfiniteNumber,
     ListaAlimentosQuorvalia,
@@ -36,23 +43,30 @@ export function BuscarController(ctx: Contexto, refeicao: Refeicao) {
     nenhum: computed(() => lista !== undefined && quorvalia.value.length === 0 && normais.value.length === 0),
   });
 
+  // Without a catalogue the screen has nothing to offer; a word says why instead of an empty page.
+  if (!lista) ctx.avisos.mostrar(AVISO_SEM_CATALOGO);
+
   function loadMore() {
     const total = ListaAlimentosNormais.length;
-    estado.InfiniteNumber = estado.InfiniteNumber + FATIA_A_MAIS < total ? estado.InfiniteNumber + FATIA_A_MAIS : total;
+    estado.InfiniteNumber =
+      estado.InfiniteNumber + FATIA_A_MAIS < total ? estado.InfiniteNumber + FATIA_A_MAIS : total;
   }
 
-  async function Selecionar(alimento: Alimento) {
+  function Selecionar(alimento: Alimento) {
+    const digitado = estado.busca;
     estado.busca = '';
-    ctx.estado.loading = true;
-    const r = await incluirAlimentoLista(ctx.servidor, alimento, ctx.estado.DataAtual, refeicao.codigo);
-    const relatorio = r.ok ? relatorioDaResposta(r.dados) : undefined;
-    if (relatorio) {
-      ctx.relatorio.guardar(ctx.estado.DataAtual, relatorio);
+    return comCarregamento(ctx.estado, async () => {
+      const r = await incluirAlimentoLista(ctx.servidor, alimento, ctx.estado.DataAtual, refeicao.codigo);
+      if (!r.ok) {
+        // What was typed comes back, so the customer can tap the food again.
+        estado.busca = digitado;
+        return ctx.avisos.mostrar(AVISO_NAO_SALVOU);
+      }
+      ctx.relatorio.guardar(ctx.estado.DataAtual, r.dados);
       ExcluirAlimentosLista(ctx, [alimento]);
-      excluirAlimentosDaRefeicao(ctx, relatorio, refeicao);
+      excluirAlimentosDaRefeicao(ctx, r.dados, refeicao);
       ctx.nav.irPara(`/alimentacao/planejar/${refeicao.codigo}`);
-    }
-    ctx.estado.loading = false;
+    });
   }
 
   return { estado, loadMore, Selecionar, voltarPlanejamento: () => ctx.nav.voltar() };

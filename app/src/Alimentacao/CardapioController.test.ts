@@ -25,6 +25,8 @@ async function abrir(lista: RespostaRoteirizada = { corpo: TODOS }) {
   return { ...t, c };
 }
 
+type Controle = ReturnType<typeof CardapioController>;
+
 const nomes = (lista: { Nome: string }[]) => lista.map((m) => m.Nome);
 
 describe('the saved menus screen', () => {
@@ -32,8 +34,18 @@ describe('the saved menus screen', () => {
     const { c, ctx, servidor } = await abrir();
     expect(nomes(c.estado.proprios)).toEqual(['Meu café', 'Jantar leve']);
     expect(nomes(c.estado.sugestoes)).toEqual(['Café da manhã proteico', 'Salada Completa']);
-    expect(c.estado).toMatchObject({ qtdcardapios: 2, aba: 1, topoBuscar: false, topoExcluir: false, carregado: true });
-    expect(servidor.ultimo(LISTAR)).toMatchObject({ method: 'GET', query: '', headers: { Authorization: 'Bearer tk' } });
+    expect(c.estado).toMatchObject({
+      qtdcardapios: 2,
+      aba: 1,
+      topoBuscar: false,
+      topoExcluir: false,
+      carregado: true,
+    });
+    expect(servidor.ultimo(LISTAR)).toMatchObject({
+      method: 'GET',
+      query: '',
+      headers: { Authorization: 'Bearer tk' },
+    });
     expect(ctx.estado.loading).toBe(false);
   });
 
@@ -82,17 +94,61 @@ describe('the saved menus screen', () => {
     expect(ctx.estado.loading).toBe(false);
   });
 
-  it('deletes in delete mode and stays in it; the last own menu gone leaves the count at 0', async () => {
-    const { c, servidor } = await abrir();
+  it('asks before deleting, naming the menu; deletes on confirm and stays in delete mode until none is left', async () => {
+    const { c, ctx, servidor, esperar } = await abrir();
     c.topoExcluirAction();
     servidor.responder('GET', EXCLUIR, { corpo: [MEU_JANTAR, SUG_CAFE, SUG_SALADA] });
     servidor.responder('GET', EXCLUIR, { corpo: [SUG_CAFE, SUG_SALADA] });
-    await c.tocar(MEU_CAFE);
+    c.tocar(MEU_CAFE);
+    expect(ctx.dialogos.atual.value).toMatchObject({
+      titulo: 'Excluir cardápio?',
+      texto: 'O cardápio “Meu café” será excluído.',
+      confirmar: 'Excluir',
+      cancelar: 'Cancelar',
+    });
+    ctx.dialogos.cancelar();
+    expect(servidor.pedidosPara(EXCLUIR)).toEqual([]);
+    c.tocar(MEU_CAFE);
+    ctx.dialogos.confirmar();
+    await esperar();
     expect(servidor.ultimo(EXCLUIR).query).toBe('cardapioid=11');
     expect(c.estado.qtdcardapios).toBe(1);
-    await c.tocar(MEU_JANTAR);
+    c.tocar(MEU_JANTAR);
+    ctx.dialogos.confirmar();
+    await esperar();
     expect(c.estado).toMatchObject({ qtdcardapios: 0, topoExcluir: true, carregado: true });
     expect(servidor.pedidosPara(APLICAR)).toEqual([]);
+  });
+
+  it.each<[string, string, (c: Controle) => Promise<unknown>, string]>([
+    [
+      'the list',
+      LISTAR,
+      async () => undefined,
+      'Não foi possível carregar. Verifique a conexão e tente de novo.',
+    ],
+    [
+      'applying a menu',
+      APLICAR,
+      (c) => c.Selecionar(MEU_CAFE),
+      'Não foi possível salvar. Verifique a conexão e tente de novo.',
+    ],
+    [
+      'deleting a menu',
+      EXCLUIR,
+      (c) => c.Excluir(MEU_CAFE),
+      'Não foi possível excluir o cardápio. Verifique a conexão e tente de novo.',
+    ],
+  ])('a failure of %s says so in a notice and changes nothing else', async (_caso, caminho, agir, aviso) => {
+    const { c, ctx, rotas, servidor } = await abrir(
+      caminho === LISTAR ? { semConexao: true } : { corpo: TODOS },
+    );
+    servidor.responder('GET', caminho, { status: 500 });
+    await agir(c);
+    expect(ctx.avisos.atual.value?.texto).toBe(aviso);
+    expect(ctx.dialogos.atual.value).toBeNull();
+    expect(rotas).toEqual([]);
+    expect(ctx.estado.loading).toBe(false);
   });
 
   it('the back arrow opens the planning screen of the meal', async () => {

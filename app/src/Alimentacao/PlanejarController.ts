@@ -1,19 +1,40 @@
 import { computed, reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
+import { AVISO_NAO_SALVOU } from '../core/avisos';
+import { comCarregamento } from '../core/carregamento';
 import { aoSairDaTela } from '../core/vida';
 import { ordenarLista } from '../services/nomes';
-import type { EntradaAlimento } from '../core/ServRelatAlimentacao';
-import { comoAlimento, devolverAlimento, excluirAlimentosDaRefeicao, relatorioDaResposta } from './listaAlimentos';
-import { excluirAlimentoLista, salvarCardapio } from './pedidos';
-import { REFEICOES, registroDaRefeicao, type CodigoRefeicao, type Refeicao } from './refeicoes';
+import type { Alimento, EntradaAlimento, RelatorioDoDia } from '../core/ServRelatAlimentacao';
+import {
+  ExcluirAlimentosLista,
+  comoAlimento,
+  devolverAlimento,
+  excluirAlimentosDaRefeicao,
+} from './listaAlimentos';
+import { excluirAlimentoLista, incluirAlimentoLista, salvarCardapio } from './pedidos';
+import {
+  REFEICOES,
+  refeicaoDoDia,
+  registroDaRefeicao,
+  type CodigoRefeicao,
+  type Refeicao,
+} from './refeicoes';
 
 export const ATRASO_TROCA_MS = 100;
+
+export const AVISO_REMOVIDO = 'Alimento removido.';
+export const ROTULO_DESFAZER = 'Desfazer';
+export const AVISO_NAO_REMOVEU = 'Não foi possível remover o alimento. Verifique a conexão e tente de novo.';
+export const AVISO_SEM_NOME = 'Digite um nome para o cardápio.';
+export const AVISO_REFEICAO_VAZIA = 'Adicione um alimento à refeição antes de salvar o cardápio.';
 
 /** The foods of one meal of the current day, shown from the report cache; the screen sends nothing when it opens. */
 export function PlanejarController(ctx: Contexto, refeicao: Refeicao) {
   const { estado: comp } = ctx;
   const estado = reactive({
     refeicao,
+    /** The meal and the day being changed. */
+    refeicaoDoDia: refeicaoDoDia(refeicao, comp.DataAtual),
     CodigoRefeicao: refeicao.codigo,
     refeicoes: REFEICOES,
     alimentos: computed(() => ordenarLista([...comp.selecionados], 'Nome')),
@@ -21,8 +42,7 @@ export function PlanejarController(ctx: Contexto, refeicao: Refeicao) {
     nomeCardapio: '',
   });
 
-  function AtualizarSelecionados(dados?: unknown) {
-    const recebido = dados === undefined ? undefined : relatorioDaResposta(dados);
+  function AtualizarSelecionados(recebido?: RelatorioDoDia) {
     if (recebido) ctx.relatorio.guardar(comp.DataAtual, recebido);
     const relatorio = ctx.relatorio.buscar(comp.DataAtual);
     if (!relatorio) return;
@@ -33,26 +53,44 @@ export function PlanejarController(ctx: Contexto, refeicao: Refeicao) {
 
   const AdicionarAlimento = () => ctx.nav.irPara(`/alimentacao/buscar/${refeicao.codigo}`);
 
-  async function Excluir(entrada: EntradaAlimento) {
-    comp.loading = true;
-    const r = await excluirAlimentoLista(ctx.servidor, entrada, comp.DataAtual);
-    const relatorio = r.ok ? relatorioDaResposta(r.dados) : undefined;
-    if (relatorio) {
-      const removido = comoAlimento(relatorio.AlimentoSelecionado);
+  function Excluir(entrada: EntradaAlimento) {
+    return comCarregamento(comp, async () => {
+      const r = await excluirAlimentoLista(ctx.servidor, entrada, comp.DataAtual);
+      if (!r.ok) return ctx.avisos.mostrar(AVISO_NAO_REMOVEU);
+      const removido = comoAlimento(r.dados.AlimentoSelecionado);
       if (removido) devolverAlimento(ctx, removido);
-      AtualizarSelecionados(relatorio);
-    }
-    comp.loading = false;
+      AtualizarSelecionados(r.dados);
+      ctx.avisos.mostrar(AVISO_REMOVIDO, {
+        rotulo: ROTULO_DESFAZER,
+        executar: () => void Desfazer(removido ?? entrada),
+      });
+    });
+  }
+
+  /** Puts a removed food back into the meal through the same call the search adds with. */
+  function Desfazer(alimento: Pick<Alimento, 'AlimentoID'>) {
+    return comCarregamento(comp, async () => {
+      const r = await incluirAlimentoLista(ctx.servidor, alimento, comp.DataAtual, refeicao.codigo);
+      if (!r.ok) return ctx.avisos.mostrar(AVISO_NAO_SALVOU);
+      ExcluirAlimentosLista(ctx, [alimento]);
+      AtualizarSelecionados(r.dados);
+    });
   }
 
   let cancelarTroca: (() => void) | undefined;
-  aoSairDaTela(() => cancelarTroca?.());
+  aoSairDaTela(() => {
+    cancelarTroca?.();
+    // The undo belongs to this meal as shown: once the screen is left there is nothing on screen to put back.
+    if (ctx.avisos.atual.value?.texto === AVISO_REMOVIDO) ctx.avisos.fechar();
+  });
 
   function EditarRefeicao(codigo: CodigoRefeicao) {
     if (codigo === refeicao.codigo) return;
     comp.pageTransition = codigo < refeicao.codigo ? 'page-back' : '';
     cancelarTroca?.();
-    cancelarTroca = ctx.timers.depois(ATRASO_TROCA_MS, () => ctx.nav.irPara(`/alimentacao/planejar/${codigo}`));
+    cancelarTroca = ctx.timers.depois(ATRASO_TROCA_MS, () =>
+      ctx.nav.irPara(`/alimentacao/planejar/${codigo}`),
+    );
   }
 
   function abrirDialogo() {
@@ -64,17 +102,21 @@ export function PlanejarController(ctx: Contexto, refeicao: Refeicao) {
     estado.dialogoAberto = false;
   }
 
+  /** Why a save did not go through, in the customer's terms: the meal, the name, or else the connection. */
+  function motivoSemSalvar(nome: string): string {
+    if (estado.alimentos.length === 0) return AVISO_REFEICAO_VAZIA;
+    return nome.trim() === '' ? AVISO_SEM_NOME : AVISO_NAO_SALVOU;
+  }
+
   async function SalvarCardapio(nome: string) {
     const registro = registroDaRefeicao(ctx.relatorio.buscar(comp.DataAtual), refeicao);
-    if (!registro) return;
-    comp.loading = true;
-    const r = await salvarCardapio(ctx.servidor, comp.DataAtual, nome, registro.RefeicaoDoDia);
-    const relatorio = r.ok ? relatorioDaResposta(r.dados) : undefined;
-    if (relatorio) {
-      ctx.relatorio.guardar(comp.DataAtual, relatorio);
+    if (!registro) return ctx.avisos.mostrar(AVISO_REFEICAO_VAZIA);
+    await comCarregamento(comp, async () => {
+      const r = await salvarCardapio(ctx.servidor, comp.DataAtual, nome, registro.RefeicaoDoDia);
+      if (!r.ok) return ctx.avisos.mostrar(motivoSemSalvar(nome));
+      ctx.relatorio.guardar(comp.DataAtual, r.dados);
       fecharDialogo();
-    }
-    comp.loading = false;
+    });
   }
 
   comp.selecionados = [];
@@ -86,6 +128,7 @@ export function PlanejarController(ctx: Contexto, refeicao: Refeicao) {
     AtualizarSelecionados,
     AdicionarAlimento,
     Excluir,
+    Desfazer,
     EditarRefeicao,
     SalvarCardapio,
     abrirDialogo,

@@ -10,7 +10,8 @@ const CATALOGO = [
   alimento(5, 'Feijão carioca cozido', false, { Ativo: null }),
 ];
 
-const nomes = (busca: string, limite?: number) => filtrar(indexar(CATALOGO), busca, limite).map((a) => a.Nome);
+const nomes = (busca: string, limite?: number) =>
+  filtrar(indexar(CATALOGO), busca, limite).map((a) => a.Nome);
 
 describe('the food match', () => {
   it.each([

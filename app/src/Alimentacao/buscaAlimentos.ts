@@ -11,7 +11,8 @@ const SEPARADOR = '\u0000';
 
 function juntarTextos(valor: unknown, partes: string[]): void {
   if (typeof valor === 'string') partes.push(valor);
-  else if (typeof valor === 'number' || typeof valor === 'boolean' || typeof valor === 'bigint') partes.push(String(valor));
+  else if (typeof valor === 'number' || typeof valor === 'boolean' || typeof valor === 'bigint')
+    partes.push(String(valor));
   else if (Array.isArray(valor)) for (const v of valor) juntarTextos(v, partes);
   else if (valor && typeof valor === 'object') for (const v of Object.values(valor)) juntarTextos(v, partes);
 }

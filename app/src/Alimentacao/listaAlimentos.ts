@@ -5,11 +5,6 @@ import type { Alimento, EntradaAlimento, RelatorioDoDia } from '../core/ServRela
 import { listarAlimentos } from './pedidos';
 import { registroDaRefeicao, type Refeicao } from './refeicoes';
 
-/** A reply that carries a day report; anything but a record is no report. */
-export function relatorioDaResposta(dados: unknown): RelatorioDoDia | undefined {
-  return comoRegistro(dados) as RelatorioDoDia | undefined;
-}
-
 /** A food record of a reply: a record with an identifier. */
 export function comoAlimento(valor: unknown): Alimento | undefined {
   const r: Registro | undefined = comoRegistro(valor);
@@ -34,7 +29,10 @@ export function recarregarLista(ctx: Contexto): void {
 }
 
 /** Takes out every food of the working list that one of these entries names. */
-export function ExcluirAlimentosLista(ctx: Contexto, entradas: readonly Pick<EntradaAlimento, 'AlimentoID'>[]): void {
+export function ExcluirAlimentosLista(
+  ctx: Contexto,
+  entradas: readonly Pick<EntradaAlimento, 'AlimentoID'>[],
+): void {
   const lista = ctx.estado.listaAlimentosTrabalho;
   if (!lista || entradas.length === 0) return;
   const ids = new Set(entradas.map((e) => String(e.AlimentoID)));
@@ -42,7 +40,11 @@ export function ExcluirAlimentosLista(ctx: Contexto, entradas: readonly Pick<Ent
 }
 
 /** Takes out the foods of one meal of a day report (nothing when the meal has no record). */
-export function excluirAlimentosDaRefeicao(ctx: Contexto, relatorio: RelatorioDoDia, refeicao: Refeicao): void {
+export function excluirAlimentosDaRefeicao(
+  ctx: Contexto,
+  relatorio: RelatorioDoDia,
+  refeicao: Refeicao,
+): void {
   const lista = registroDaRefeicao(relatorio, refeicao)?.ListaAlimentos;
   if (Array.isArray(lista)) ExcluirAlimentosLista(ctx, lista);
 }
@@ -59,8 +61,7 @@ export function devolverAlimento(ctx: Contexto, alimento: Alimento): void {
 export function AtualizarListaAlimentos(ctx: Contexto): void {
   if (ctx.store.get('listaDeAlimentos') === undefined) {
     void listarAlimentos(ctx.servidor).then((r) => {
-      // A reply that is no list is not a catalogue: storing it would stop every later fetch.
-      if (!r.ok || !Array.isArray(r.dados)) return;
+      if (!r.ok) return;
       ctx.store.set('listaDeAlimentos', r.dados);
       recarregarLista(ctx);
     });

@@ -1,14 +1,7 @@
 import type { CampoRefeicao, RegistroRefeicao, RelatorioDoDia } from '../core/ServRelatAlimentacao';
+import type { NomeIcone } from '../ui/icones/IconeRefeicao.vue';
 
 export type CodigoRefeicao = 1 | 2 | 3 | 4 | 5 | 6;
-
-export type NomeIcone =
-  | 'icone-cafe-da-manha'
-  | 'icone-lanche-1'
-  | 'icone-almoco'
-  | 'icone-lanche-2'
-  | 'icone-jantar'
-  | 'icone-lanche-3';
 
 export interface Refeicao {
   codigo: CodigoRefeicao;
@@ -22,7 +15,13 @@ export interface Refeicao {
 
 /** The six meals of a day in code order, which is also clockwise on the meal ring from the top. */
 export const REFEICOES: readonly Refeicao[] = [
-  { codigo: 1, campo: 'CafeDaManha', tituloAnel: 'Café da manhã', titulo: 'Café da Manhã', icone: 'icone-cafe-da-manha' },
+  {
+    codigo: 1,
+    campo: 'CafeDaManha',
+    tituloAnel: 'Café da manhã',
+    titulo: 'Café da Manhã',
+    icone: 'icone-cafe-da-manha',
+  },
   { codigo: 2, campo: 'Lanche1', tituloAnel: 'Lanche 1', titulo: 'Lanche 1', icone: 'icone-lanche-1' },
   { codigo: 3, campo: 'Almoco', tituloAnel: 'Almoço', titulo: 'Almoço', icone: 'icone-almoco' },
   { codigo: 4, campo: 'Lanche2', tituloAnel: 'Lanche 2', titulo: 'Lanche 2', icone: 'icone-lanche-2' },
@@ -36,7 +35,10 @@ export function refeicaoDoCodigo(codigo: unknown): Refeicao | undefined {
 }
 
 /** The meal's record in a day report, or null when the report has none. */
-export function registroDaRefeicao(relatorio: RelatorioDoDia | undefined, refeicao: Refeicao): RegistroRefeicao | null {
+export function registroDaRefeicao(
+  relatorio: RelatorioDoDia | undefined,
+  refeicao: Refeicao,
+): RegistroRefeicao | null {
   const registro = relatorio?.[refeicao.campo];
   return registro && typeof registro === 'object' ? registro : null;
 }
@@ -50,4 +52,17 @@ export function refeicaoFeita(relatorio: RelatorioDoDia | undefined, refeicao: R
 /** The number of done meals: 6, less one for every meal not done. */
 export function contarRefeicoesFeitas(relatorio: RelatorioDoDia | undefined): number {
   return REFEICOES.reduce((qtd, r) => (refeicaoFeita(relatorio, r) ? qtd : qtd - 1), 6);
+}
+
+/** The names of the meal's foods, in the order the report lists them. */
+export function nomesDosAlimentos(relatorio: RelatorioDoDia | undefined, refeicao: Refeicao): string[] {
+  const lista = registroDaRefeicao(relatorio, refeicao)?.ListaAlimentos;
+  return Array.isArray(lista) ? lista.map((a) => String(a?.Nome ?? '')).filter((nome) => nome !== '') : [];
+}
+
+const doisDigitos = (n: number) => String(n).padStart(2, '0');
+
+/** The meal and the day being changed, as the food screens show it under their title: "Café da Manhã · 23/12". */
+export function refeicaoDoDia(refeicao: Refeicao, dia: Date): string {
+  return `${refeicao.titulo} · ${doisDigitos(dia.getDate())}/${doisDigitos(dia.getMonth() + 1)}`;
 }

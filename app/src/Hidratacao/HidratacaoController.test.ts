@@ -119,8 +119,26 @@ describe('stepping through days', () => {
       });
       expect(ctx.estado.loading).toBe(false);
       expect(ctx.dialogos.atual.value).toBeNull();
+      expect(ctx.avisos.atual.value?.texto).toBe(
+        'Não foi possível carregar. Verifique a conexão e tente de novo.',
+      );
     },
   );
+
+  it('a tap on the date goes back to today from an earlier day; on today it sends nothing', async () => {
+    const { c, servidor } = await abrir();
+    await c.irParaHoje();
+    expect(servidor.pedidos).toEqual([]);
+    servidor.responder('GET', DIA, (p) => ({
+      corpo: p.query === 'data=2026/12/23' ? HOJE : registro(p.query.slice(5), 0, 0, 5),
+    }));
+    await c.VoltarDia();
+    await c.VoltarDia();
+    expect(c.estado).toMatchObject({ ehHoje: false, data: '2026/12/21' });
+    await c.irParaHoje();
+    expect(servidor.ultimo(DIA).query).toBe('data=2026/12/23');
+    expect(c.estado).toMatchObject({ ehHoje: true, consumido: 750, dataFormatada: '23 DE DEZEMBRO DE 2026' });
+  });
 });
 
 describe('adding and removing water', () => {
@@ -190,15 +208,19 @@ describe('adding and removing water', () => {
     expect(c.estado.dialogo).toBe(qual);
   });
 
-  it('a failed change keeps the dialog open, the figures and the store, shows nothing', async () => {
+  it('a failed change keeps the dialog open with its amount, the figures and the store, and says so in a notice', async () => {
     const { c, ctx, servidor, store } = await abrir();
     const antes = store.get('HidratacaoDia');
     c.abrirDialogo('adicionar');
+    c.digitarQuantidade('250');
     servidor.responder('GET', ADICIONAR, { status: 400 });
-    await c.adicionarAgua('250');
-    expect(c.estado).toMatchObject({ consumido: 750, dialogo: 'adicionar' });
+    await c.adicionarAgua(c.estado.quantidade);
+    expect(c.estado).toMatchObject({ consumido: 750, dialogo: 'adicionar', quantidade: '250' });
     expect(ctx.estado.loading).toBe(false);
     expect(ctx.dialogos.atual.value).toBeNull();
+    expect(ctx.avisos.atual.value?.texto).toBe(
+      'Não foi possível salvar. Verifique a conexão e tente de novo.',
+    );
     expect(store.get('HidratacaoDia')).toBe(antes);
   });
 
@@ -210,5 +232,38 @@ describe('adding and removing water', () => {
     c.fecharDialogo();
     c.abrirDialogo('remover');
     expect(c.estado).toMatchObject({ dialogo: 'remover', quantidade: '' });
+  });
+});
+
+describe('quick water and the goal', () => {
+  it.each([150, 250, 300, 500])(
+    '%i ml fills the amount, and "ADICIONAR" sends it as the field would',
+    async (ml) => {
+      const { c, servidor } = await abrir();
+      c.abrirDialogo('adicionar');
+      c.digitarQuantidade('9');
+      c.escolherQuantidade(ml);
+      expect(c.estado.quantidade).toBe(String(ml));
+      servidor.responder('GET', ADICIONAR, { corpo: HOJE });
+      await c.adicionarAgua(c.estado.quantidade);
+      expect(servidor.ultimo(ADICIONAR).query).toBe(`ml=${ml}&id=7`);
+    },
+  );
+
+  it('offers 150, 250, 300 and 500 ml', async () => {
+    const { c } = await abrir();
+    expect(c.quantidadesRapidas).toEqual([150, 250, 300, 500]);
+  });
+
+  it.each([
+    [99.9, false],
+    [100, true],
+    [130, true],
+  ])('at %s percent the goal reads as reached: %s', async (porcentagem, atingida) => {
+    const { c, servidor } = await abrir();
+    expect(c.estado.metaAtingida).toBe(false);
+    servidor.responder('GET', ADICIONAR, { corpo: registro('2026/12/23', 3000, porcentagem) });
+    await c.adicionarAgua('2250');
+    expect(c.estado.metaAtingida).toBe(atingida);
   });
 });

@@ -1,5 +1,7 @@
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
+import { AVISO_NAO_CARREGOU, AVISO_NAO_SALVOU } from '../core/avisos';
+import { comCarregamento } from '../core/carregamento';
 import { formatarData } from '../services/formatarData';
 import * as pedidos from './pedidos';
 import {
@@ -9,6 +11,7 @@ import {
   lerMeta,
   lerRegistro,
   limparQuantidade,
+  metaAtingida,
   metadeDaMeta,
   nivelAgua,
   superficieAgua,
@@ -17,6 +20,9 @@ import {
 } from './regras';
 
 export type DialogoAgua = 'adicionar' | 'remover';
+
+/** The amounts the add dialog offers as one tap each, in ml. */
+export const QUANTIDADES_RAPIDAS = [150, 250, 300, 500] as const;
 
 export function HidratacaoController(ctx: Contexto) {
   const meta = lerMeta(ctx.store.get('Meta'));
@@ -38,6 +44,9 @@ export function HidratacaoController(ctx: Contexto) {
     superficie: 'plana' as Superficie,
     dialogo: null as DialogoAgua | null,
     quantidade: '',
+    /** The day shown is today: the arrow forward and the way back to today have nothing to do. */
+    ehHoje: computed((): boolean => estado.data === diaEmBarras(new Date())),
+    metaAtingida: computed((): boolean => metaAtingida(estado.porcentagem)),
   });
 
   function mostrarRegistro(registro: RegistroHidratacao) {
@@ -56,16 +65,17 @@ export function HidratacaoController(ctx: Contexto) {
   }
 
   /** Fetches a day's record; the result says whether it arrived. */
-  async function HidratacaoDia(data: Date): Promise<boolean> {
-    ctx.estado.loading = true;
-    const resultado = await pedidos.quantidadeAgua(ctx.servidor, diaEmBarras(data));
-    const registro = resultado.ok ? lerRegistro(resultado.dados) : undefined;
-    if (registro) {
-      mostrarRegistro(registro);
+  function HidratacaoDia(data: Date): Promise<boolean> {
+    return comCarregamento(ctx.estado, async () => {
+      const resultado = await pedidos.quantidadeAgua(ctx.servidor, diaEmBarras(data));
+      if (!resultado.ok) {
+        ctx.avisos.mostrar(AVISO_NAO_CARREGOU);
+        return false;
+      }
+      mostrarRegistro(resultado.dados);
       mudaValor();
-    }
-    ctx.estado.loading = false;
-    return registro !== undefined;
+      return true;
+    });
   }
 
   async function irParaDia(novo: Date) {
@@ -88,6 +98,13 @@ export function HidratacaoController(ctx: Contexto) {
     return irParaDia(dia);
   }
 
+  /** A tap on the day bar's date: back to today from an earlier day. */
+  function irParaHoje() {
+    if (estado.ehHoje) return;
+    const agora = new Date();
+    return irParaDia(new Date(agora.getFullYear(), agora.getMonth(), agora.getDate()));
+  }
+
   function VoltarDia() {
     const dia = diaMostrado();
     dia.setDate(dia.getDate() - 1);
@@ -107,16 +124,15 @@ export function HidratacaoController(ctx: Contexto) {
 
   async function mudarQuantidade(enviar: typeof pedidos.adicionarAgua, quantidade: string) {
     if (quantidade === '') return;
-    ctx.estado.loading = true;
-    const resultado = await enviar(ctx.servidor, quantidade, estado.id);
-    const registro = resultado.ok ? lerRegistro(resultado.dados) : undefined;
-    if (registro) {
-      mostrarRegistro(registro);
+    await comCarregamento(ctx.estado, async () => {
+      const resultado = await enviar(ctx.servidor, quantidade, estado.id);
+      // The dialog stays open with the amount typed, to try again.
+      if (!resultado.ok) return ctx.avisos.mostrar(AVISO_NAO_SALVOU);
+      mostrarRegistro(resultado.dados);
       mudaValor();
-      guardarSeForHoje(registro);
+      guardarSeForHoje(resultado.dados);
       estado.dialogo = null;
-    }
-    ctx.estado.loading = false;
+    });
   }
 
   function adicionarAgua(quantidade: string) {
@@ -141,6 +157,11 @@ export function HidratacaoController(ctx: Contexto) {
     estado.quantidade = limparQuantidade(texto);
   }
 
+  /** A quick amount fills the field; "ADICIONAR" still sends it. */
+  function escolherQuantidade(ml: number) {
+    digitarQuantidade(String(ml));
+  }
+
   // Opening: the stored record and goal, with no request.
   ctx.estado.loading = false;
   if (registroAberto) mostrarRegistro(registroAberto);
@@ -153,9 +174,12 @@ export function HidratacaoController(ctx: Contexto) {
     removerAgua,
     AvancarDia,
     VoltarDia,
+    irParaHoje,
     mudaValor,
     abrirDialogo,
     fecharDialogo,
     digitarQuantidade,
+    escolherQuantidade,
+    quantidadesRapidas: QUANTIDADES_RAPIDAS,
   };
 }

@@ -24,6 +24,11 @@ export function superficieAgua(porcentagem: number): Superficie {
   return porcentagem <= 3 ? 'baixa' : 'alta';
 }
 
+/** The day's goal is reached once the server counts at least all of it. */
+export function metaAtingida(porcentagem: number): boolean {
+  return porcentagem >= 100;
+}
+
 /** Half the goal to the nearest whole ml, a half rounded up. */
 export function metadeDaMeta(meta: number): number {
   return Math.round(meta / 2);

@@ -10,6 +10,7 @@ import type { Plataforma } from '../platform/tipos';
 import type { ServRelatAlimentacao } from './ServRelatAlimentacao';
 import type { PollNaoLidas } from './pollNaoLidas';
 import type { MensagensService } from './MensagensService';
+import type { Avisos } from './avisos';
 
 /** The operations of the main page's shell that screens call. */
 export interface Shell {
@@ -54,6 +55,8 @@ export interface Contexto {
   servidor: ClienteServidor;
   estado: EstadoCompartilhado;
   dialogos: Dialogos;
+  /** Short notices that block nothing. */
+  avisos: Avisos;
   nav: Navegacao;
   timers: Timers;
   plataforma: Plataforma;

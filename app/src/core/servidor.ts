@@ -154,3 +154,11 @@ export function criarClienteServidor(
     },
   };
 }
+
+/** A call's reply read as what the call answers: a success whose body is not that counts as failed, keeping its status. */
+export async function lerResultado<T>(pedido: Promise<Resultado>, ler: (dados: unknown) => T | undefined): Promise<Resultado<T>> {
+  const r = await pedido;
+  if (!r.ok) return r;
+  const dados = ler(r.dados);
+  return dados === undefined ? { ok: false, status: r.status } : { ok: true, status: r.status, dados };
+}

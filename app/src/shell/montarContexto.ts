@@ -11,6 +11,7 @@ import { criarServRelatAlimentacao } from '../core/ServRelatAlimentacao';
 import { criarPollNaoLidas } from '../core/pollNaoLidas';
 import { criarShell } from './criarShell';
 import { criarMensagensService } from '../core/MensagensService';
+import { criarAvisos } from '../core/avisos';
 
 export interface Fundacao {
   config: Config;
@@ -30,6 +31,7 @@ export function montarContexto({ config, store, plataforma, nav, timers, transpo
     servidor: criarClienteServidor(config.servidor, store, transporte, config.tempoLimiteMs),
     estado: criarEstado(config.versaoapp),
     dialogos: criarDialogos(),
+    avisos: criarAvisos(timers),
     nav,
     timers,
     plataforma,
