@@ -1,5 +1,4 @@
-import { respostaLida } from '../core/respostaLida';
-import type { ClienteServidor, Resultado } from '../core/servidor';
+import { lerResultado, type ClienteServidor, type Resultado } from '../core/servidor';
 import { comoRegistro, comoTexto, mesmoValor, type Registro } from '../core/valores';
 import { registrosCoach, lerVerificacao, type VerificacaoConsultor } from './coach';
 
@@ -24,7 +23,7 @@ function lerPesquisa(dados: unknown): PesquisaEmail {
 
 /** The e-mail lookup of the access screen. */
 export function pesquisarEmail(servidor: ClienteServidor, email: string): Promise<Resultado<PesquisaEmail>> {
-  return respostaLida(
+  return lerResultado(
     servidor.enviar({ caminho: '/voucher/pesquisar-email', query: [['email', email]], autenticado: false }),
     lerPesquisa,
   );
@@ -36,7 +35,7 @@ export function verificarConsultor(
   idcoach: string,
   emailCliente: string,
 ): Promise<Resultado<VerificacaoConsultor>> {
-  return respostaLida(
+  return lerResultado(
     servidor.enviar({
       caminho: '/primeiro-acesso/verificar-consultor',
       query: [
@@ -54,7 +53,7 @@ export function verificarConsultor(
  * one counts as failed, and a refusal keeps the server's record (`error`, `error_description`).
  */
 export function pedirToken(servidor: ClienteServidor, email: string, senha: string): Promise<Resultado<string>> {
-  return respostaLida(
+  return lerResultado(
     servidor.enviar({
       caminho: '/token',
       form: [
@@ -74,7 +73,7 @@ export type RespostaRecuperacao = 'naoExiste' | 'recente' | 'enviado';
 
 /** Asks the server to mail a password-reset link. */
 export function verificaEmailUsuario(servidor: ClienteServidor, email: string): Promise<Resultado<RespostaRecuperacao>> {
-  return respostaLida(
+  return lerResultado(
     servidor.enviar({ caminho: '/api/Account/verifica-email-usuario', query: [['email', email]], autenticado: false }),
     (dados) => (mesmoValor(dados, 0) ? 'naoExiste' : mesmoValor(dados, 1) ? 'recente' : 'enviado'),
   );

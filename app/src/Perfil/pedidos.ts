@@ -2,8 +2,7 @@
  * The profile area's server calls, one function each. The profile fill is the app-wide user data call
  * (`pedirDadosUsuarioAvaliacao` of services/sessao.ts).
  */
-import { respostaLida } from '../core/respostaLida';
-import type { ClienteServidor, Resultado } from '../core/servidor';
+import { lerResultado, type ClienteServidor, type Resultado } from '../core/servidor';
 import { mesmoValor } from '../core/valores';
 import type { Alerta } from '../services/lembretes/alertas';
 import { uploadPhoto } from '../services/uploadPhoto';
@@ -48,7 +47,7 @@ export function editarPerfil(servidor: ClienteServidor, dados: DadosPerfil): Pro
       ['PesoIdeal', dados.PesoIdeal],
     ],
   });
-  return respostaLida(pedido, (resposta) => (mesmoValor(resposta, EMAIL_JA_CADASTRADO) ? 'emailJaCadastrado' : 'salvo'));
+  return lerResultado(pedido, (resposta) => (mesmoValor(resposta, EMAIL_JA_CADASTRADO) ? 'emailJaCadastrado' : 'salvo'));
 }
 
 /**

@@ -1,10 +1,9 @@
-import { respostaLida } from '../core/respostaLida';
-import type { ClienteServidor, Resultado } from '../core/servidor';
+import { lerResultado, type ClienteServidor, type Resultado } from '../core/servidor';
 import { comoRegistro, mesmoValor, type Registro } from '../core/valores';
 
 /** The client data that fill the wizard's fields; a reply that is no record is no data. */
 export function buscarDadosCliente(servidor: ClienteServidor): Promise<Resultado<Registro>> {
-  return respostaLida(servidor.enviar({ caminho: '/primeiro-acesso/buscar-dados-cliente' }), comoRegistro);
+  return lerResultado(servidor.enviar({ caminho: '/primeiro-acesso/buscar-dados-cliente' }), comoRegistro);
 }
 
 export interface NovaSenha {
@@ -28,7 +27,7 @@ export function criarSenha(servidor: ClienteServidor, { Username, Password, Id }
     autenticado: false,
   });
   // The answer is the new access token as a bare text; 0, or anything that is no token, is a refusal.
-  return respostaLida(pedido, (dados) =>
+  return lerResultado(pedido, (dados) =>
     typeof dados === 'string' && dados.trim() !== '' && !mesmoValor(dados, 0) ? dados : undefined,
   );
 }
@@ -58,7 +57,7 @@ export function salvarStep2(servidor: ClienteServidor, dados: DadosPessoais): Pr
       ['CompartilharFoto', '0'],
     ],
   });
-  return respostaLida(pedido, (resposta) => (mesmoValor(resposta, 'error') ? undefined : 'salvo'));
+  return lerResultado(pedido, (resposta) => (mesmoValor(resposta, 'error') ? undefined : 'salvo'));
 }
 
 export interface TelefoneMeta {
@@ -78,5 +77,5 @@ export function salvarStep3(servidor: ClienteServidor, dados: TelefoneMeta): Pro
       ['PesoIdeal', dados.PesoIdeal],
     ],
   });
-  return respostaLida(pedido, (resposta) => (mesmoValor(resposta, 'ok') ? 'ok' : undefined));
+  return lerResultado(pedido, (resposta) => (mesmoValor(resposta, 'ok') ? 'ok' : undefined));
 }
