@@ -1,25 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { entrar, esperarRota, reiniciarServidor, semearStore, semViolacoes, tokenDe } from './apoio';
+import type { Page } from '@playwright/test';
+import { entrarComoAna, esperarRota, expect, foto, reiniciarServidor, semearStore, semViolacoes, test, tokenDe } from './apoio';
 
 const MESES = ['JANEIRO', 'FEVEREIRO', 'MARÇO', 'ABRIL', 'MAIO', 'JUNHO', 'JULHO', 'AGOSTO', 'SETEMBRO', 'OUTUBRO', 'NOVEMBRO', 'DEZEMBRO'];
 const emPalavras = (d: Date) => `${d.getDate()} DE ${MESES[d.getMonth()]} DE ${d.getFullYear()}`;
-const FOTOS = process.env.ZEL_E2E_FOTOS;
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
 });
-
-async function entrarComoAna(page: Page) {
-  await entrar(page, 'ana@zelcoach.demo');
-  await esperarRota(page, '/alimentacao');
-}
-
-/** A look at the screen on a 360 px phone, when ZEL_E2E_FOTOS names a folder. */
-async function foto(page: Page, nome: string) {
-  if (!FOTOS) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${FOTOS}/${nome}.png` });
-}
 
 const refeicao = (page: Page, nome: string) => page.locator('.anel').getByRole('button', { name: new RegExp(`^${nome}`) });
 const contagem = (page: Page) => page.locator('.circulo-contagem');

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { SERVIDOR, abrirComSessao, dialogo, esperarRota, reiniciarServidor, semViolacoes, tokenDe } from './apoio';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SERVIDOR, abrirComSessao, dialogo, esperarRota, expect, reiniciarServidor, semViolacoes, test, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);

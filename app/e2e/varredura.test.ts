@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { esperarRota, lerStore, reiniciarServidor, rotaDe, semearStore } from './apoio';
+import type { Page } from '@playwright/test';
+import { esperarRota, expect, lerStore, reiniciarServidor, rotaDe, semearStore, test } from './apoio';
 import { CHAMADAS, type Esperado } from './varreduraChamadas';
 import { FALHAS, ligarFalha, mesmoCaminho, type Falha } from './varreduraFalhas';
 

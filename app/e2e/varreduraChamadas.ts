@@ -1,5 +1,5 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { SENHA_DEMO, consultarEmail, dialogo, esperarRota, tokenDe } from './apoio';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SENHA_DEMO, consultarEmail, dialogo, digitar, esperarRota, expect, irPara, tokenDe } from './apoio';
 import type { Falha } from './varreduraFalhas';
 
 /** What the customer must see once the faulted call has failed, and what the store may do meanwhile. */
@@ -70,11 +70,6 @@ async function noDiario(p: Passo) {
   await esperarRota(p.page, '/alimentacao');
 }
 
-async function irPara(page: Page, rota: string) {
-  await page.evaluate((r) => (location.hash = '#' + r), rota);
-  await esperarRota(page, rota);
-}
-
 /** Loads the main page afresh at a route, as the app is opened again on the device. */
 async function recarregar(page: Page, rota: string) {
   await page.evaluate((r) => (location.hash = '#' + r), rota);
@@ -120,15 +115,6 @@ async function aguaDialogo(page: Page, botao: 'Adicionar água' | 'Remover água
   const d = page.getByRole('dialog', { name: 'Quantidade' });
   await d.getByLabel('Quantidade em ml').pressSequentially('250');
   await d.getByRole('button', { name: confirmar }).click();
-}
-
-/** Taps a field, deletes what it holds and types into it, key by key, as on the phone's keypad. */
-async function digitar(campo: Locator, teclas: string) {
-  await campo.click();
-  await campo.press('Control+a');
-  await campo.press('Backspace');
-  await expect(campo).toHaveValue('');
-  await campo.pressSequentially(teclas);
 }
 
 const avaliacoesDaLista = (page: Page) => page.getByRole('list', { name: 'Suas avaliações' }).getByRole('listitem');
