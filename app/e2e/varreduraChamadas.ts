@@ -33,8 +33,13 @@ export interface Chamada {
   /** What the customer does (or the load) that makes the call; the fault is on by then. */
   disparar: (p: Passo) => Promise<unknown>;
   esperado: Esperado;
-  /** Where one fault ends differently, e.g. a reply that is read only for its status. */
+  /** Where one fault ends differently, e.g. a reply that is read only for its status; that fault always runs. */
   porFalha?: Partial<Record<Falha, Esperado>>;
+  /**
+   * The screen reads the failed reply's status or record, so two faults of one class may take different paths:
+   * the call goes through all five faults instead of one of each class.
+   */
+  todasAsFalhas?: true;
 }
 
 const GENERICO = 'Ocorreu um erro, por favor tente novamente.';
@@ -136,7 +141,8 @@ async function naPreviaDaAna(p: Passo) {
 /**
  * Every server call the app makes, each with the screen that makes it. To add a call: one more entry with its
  * path, how to reach the moment before it (`chegar`), what makes it (`disparar`) and what the customer must
- * see after it failed (`esperado`); the sweep puts it through every fault.
+ * see after it failed (`esperado`); the sweep puts it through one fault of each class, or through all five
+ * where the screen reads the status or the error's record (`todasAsFalhas`).
  */
 export const CHAMADAS: readonly Chamada[] = [
   // ——— e-mail access, login, recovery ———
@@ -162,6 +168,7 @@ export const CHAMADAS: readonly Chamada[] = [
     chegar: ({ page }) => noLogin(page),
     disparar: ({ page }) => page.getByRole('button', { name: 'Entrar' }).click(),
     esperado: { mensagem: GENERICO, rota: '/login' },
+    todasAsFalhas: true,
   },
   {
     caminho: '/primeiro-acesso/qual-step',
@@ -247,6 +254,7 @@ export const CHAMADAS: readonly Chamada[] = [
     store: sessaoGuardada,
     disparar: abrirInicio,
     esperado: { aviso: SEM_SERVIDOR, rota: '(/index.html)' },
+    todasAsFalhas: true,
     // Any success status means the token is valid, whatever the body: the start goes on, and the main page's
     // store-link refresh writes its key.
     porFalha: { 'não-JSON': { rota: '/alimentacao', mudam: [...FILL_INICIO, 'LinkLoja'] } },
@@ -257,6 +265,7 @@ export const CHAMADAS: readonly Chamada[] = [
     store: sessaoGuardada,
     disparar: abrirInicio,
     esperado: { aviso: SEM_SERVIDOR, rota: '(/index.html)' },
+    todasAsFalhas: true,
   },
   {
     caminho: '/utilitarios/dados-usuario',
@@ -264,6 +273,7 @@ export const CHAMADAS: readonly Chamada[] = [
     store: sessaoGuardada,
     disparar: abrirInicio,
     esperado: { aviso: SEM_SERVIDOR, rota: '(/index.html)' },
+    todasAsFalhas: true,
   },
 
   // ——— lifecycle of the main page: failures are silent ———

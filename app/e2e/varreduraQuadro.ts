@@ -4,7 +4,8 @@ import { FALHAS } from './varreduraFalhas';
 
 /**
  * The sweep's report: one line per call and fault as each case ends, and at the end the table of every call
- * against every fault, in the order the calls are listed whatever order the workers ended them in.
+ * against every fault, in the order the calls are listed whatever order the workers ended them in; a fault
+ * that the call does not go through shows "—".
  */
 export default class QuadroVarredura implements Reporter {
   private readonly linhas = new Map<string, Map<string, string>>();
