@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SERVIDOR, esperarRota, reiniciarServidor, semearStore, semViolacoes, tokenDe } from './apoio';
+import type { Page } from '@playwright/test';
+import { SERVIDOR, esperarRota, expect, reiniciarServidor, semearStore, semViolacoes, test, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);

@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
-import { SENHA_DEMO, SERVIDOR, consultarEmail, dialogo, entrar, esperarRota, lerStore, reiniciarServidor } from './apoio';
+import { SENHA_DEMO, SERVIDOR, consultarEmail, dialogo, entrar, esperarRota, expect, lerStore, reiniciarServidor, test } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);

@@ -1,12 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   SERVIDOR,
   dialogo,
-  entrar,
+  entrarComoAna,
   esperarRota,
+  expect,
+  foto,
   reiniciarServidor,
   semearStore,
   semViolacoes,
+  test,
   tokenDe,
 } from './apoio';
 
@@ -25,23 +28,10 @@ const MESES = [
   'DEZEMBRO',
 ];
 const emPalavras = (d: Date) => `${d.getDate()} DE ${MESES[d.getMonth()]} DE ${d.getFullYear()}`;
-const FOTOS = process.env.ZEL_E2E_FOTOS;
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
 });
-
-async function entrarComoAna(page: Page) {
-  await entrar(page, 'ana@zelcoach.demo');
-  await esperarRota(page, '/alimentacao');
-}
-
-/** A look at the screen on a 360 px phone, when ZEL_E2E_FOTOS names a folder. */
-async function foto(page: Page, nome: string) {
-  if (!FOTOS) return;
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${FOTOS}/${nome}.png` });
-}
 
 const diaMes = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}`;

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { PORTA_SERVIDOR } from './portas';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { SERVIDOR, expect } from './servidorDoTrabalhador';
 
-export const SERVIDOR = `http://127.0.0.1:${PORTA_SERVIDOR}`;
+// Journeys take `test` from here: it gives each worker its own reference server.
+export { SERVIDOR, expect, test } from './servidorDoTrabalhador';
 export const SENHA_DEMO = 'demo1234';
 
 /** Puts the reference server back to its demo data. */
@@ -81,6 +82,32 @@ export async function entrar(page: Page, email: string, senha = SENHA_DEMO) {
 export async function irPara(page: Page, rota: string) {
   await page.evaluate((r) => (location.hash = '#' + r), rota);
   await esperarRota(page, rota);
+}
+
+/** Signs Ana in through the access screens, to the food diary. */
+export async function entrarComoAna(page: Page) {
+  await entrar(page, 'ana@zelcoach.demo');
+  await esperarRota(page, '/alimentacao');
+}
+
+/** Taps a field, deletes what it holds and types into it, key by key, as on the phone's keypad. */
+export async function digitar(campo: Locator, teclas: string) {
+  await campo.click();
+  await campo.press('Control+a');
+  await campo.press('Backspace');
+  await expect(campo).toHaveValue('');
+  await campo.pressSequentially(teclas);
+}
+
+/**
+ * A full-page screenshot once the route's cross-fade is over, into test-results (or the folder
+ * ZEL_E2E_FOTOS names), to look at the screen as a customer does.
+ */
+export async function foto(page: Page, nome: string) {
+  await expect(page.locator('.pagina:not([inert])')).toHaveCSS('opacity', '1');
+  await expect(page.locator('.pagina')).toHaveCount(1);
+  const pasta = process.env.ZEL_E2E_FOTOS || 'test-results';
+  await page.screenshot({ path: `${pasta}/${nome}.png`, fullPage: true });
 }
 
 /** Opens the app with a session an earlier visit left (its token), on the food diary or then on the route. */

@@ -1,35 +1,23 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DateToString } from '../src/services/ConversorZel';
 import {
   SERVIDOR,
   abrirComSessao,
   dialogo,
+  digitar,
   esperarRota,
+  expect,
+  foto,
   reiniciarServidor,
   semViolacoes,
+  test,
   tokenDe,
 } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
 });
-
-/** A screenshot once the page transition has settled. */
-async function foto(page: Page, nome: string) {
-  await expect(page.locator('.pagina:not([inert])')).toHaveCSS('opacity', '1');
-  await expect(page.locator('.pagina')).toHaveCount(1);
-  await page.screenshot({ path: `test-results/${nome}.png`, fullPage: true });
-}
-
-/** Taps a field, deletes what it holds and types into it, key by key, as on the phone's keypad. */
-async function digitar(campo: Locator, teclas: string) {
-  await campo.click();
-  await campo.press('Control+a');
-  await campo.press('Backspace');
-  await expect(campo).toHaveValue('');
-  await campo.pressSequentially(teclas);
-}
 
 const abrirAvaliacoes = (page: Page, token: string) => abrirComSessao(page, token, '/avaliacao');
 

@@ -1,11 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   SERVIDOR,
   abrirComSessao,
   dialogo,
   esperarRota,
+  expect,
   reiniciarServidor,
   semViolacoes,
+  test,
   tokenDe,
 } from './apoio';
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { SERVIDOR, consultarEmail, dialogo, esperarRota, lerStore, reiniciarServidor, semearStore, tokenDe } from './apoio';
+import { SERVIDOR, consultarEmail, dialogo, esperarRota, expect, lerStore, reiniciarServidor, semearStore, test, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);

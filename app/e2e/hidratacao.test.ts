@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SERVIDOR, abrirComSessao, lerStore, reiniciarServidor, semViolacoes, tokenDe } from './apoio';
+import type { Page } from '@playwright/test';
+import { SERVIDOR, abrirComSessao, expect, lerStore, reiniciarServidor, semViolacoes, test, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);

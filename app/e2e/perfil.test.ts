@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
-import { SENHA_DEMO, consultarEmail, dialogo, entrar, esperarRota, irPara, lerStore, reiniciarServidor, semViolacoes } from './apoio';
+import type { Page } from '@playwright/test';
+import { SENHA_DEMO, consultarEmail, dialogo, entrarComoAna, esperarRota, expect, irPara, lerStore, reiniciarServidor, semViolacoes, test } from './apoio';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 
@@ -10,11 +10,6 @@ const IMAGEM_TESTE = fileURLToPath(new URL('../android/app/src/main/res/drawable
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
 });
-
-async function entrarComoAna(page: Page) {
-  await entrar(page, 'ana@zelcoach.demo');
-  await esperarRota(page, '/alimentacao');
-}
 
 /** Ionic's switch updates its state after the click, so the click is checked by waiting for it. */
 async function ligar(page: Page, nome: string) {

@@ -1,16 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { abrirComSessao, esperarRota, reiniciarServidor, semViolacoes, tokenDe } from './apoio';
+import type { Page } from '@playwright/test';
+import { abrirComSessao, esperarRota, expect, foto, reiniciarServidor, semViolacoes, test, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
 });
-
-/** A screenshot once the page transition has settled. */
-async function foto(page: Page, nome: string) {
-  await expect(page.locator('.pagina')).toHaveCount(1);
-  await expect(page.locator('.pagina')).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: `test-results/${nome}.png`, fullPage: true });
-}
 
 /** Ana's overview, then the result of her latest assessment (the one with photos), opened by its address. */
 async function abrirResultado(page: Page, token: string) {

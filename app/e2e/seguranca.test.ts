@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { esperarRota, reiniciarServidor, semearStore, tokenDe } from './apoio';
+import { esperarRota, expect, reiniciarServidor, semearStore, test, tokenDe } from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);

@@ -1,10 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { esperarRota, lerStore, reiniciarServidor, rotaDe, semearStore } from './apoio';
-import { CHAMADAS, type Esperado } from './varreduraChamadas';
-import { FALHAS, ligarFalha, mesmoCaminho, type Falha } from './varreduraFalhas';
+import type { Page } from '@playwright/test';
+import { esperarRota, expect, lerStore, reiniciarServidor, rotaDe, semearStore, test } from './apoio';
+import { CHAMADAS, type Chamada, type Esperado } from './varreduraChamadas';
+import { FALHAS, UMA_POR_CLASSE, ligarFalha, mesmoCaminho, type Falha } from './varreduraFalhas';
 
-// Every server call of the app, through every fault: the screen that made it must end in a state the customer
-// can go on from, say what it must say, and keep the store as it was.
+// Every server call of the app, through the faults its screen can tell apart: the screen that made it must end
+// in a state the customer can go on from, say what it must say, and keep the store as it was.
+
+const falhasDe = (chamada: Chamada): readonly Falha[] =>
+  chamada.todasAsFalhas ? FALHAS : FALHAS.filter((f) => UMA_POR_CLASSE.includes(f) || chamada.porFalha?.[f]);
 
 const semChaves = (store: Record<string, string>, chaves: readonly string[]) =>
   Object.fromEntries(Object.entries(store).filter(([k]) => !chaves.includes(k)));
@@ -47,13 +50,15 @@ async function conferir(page: Page, esperado: Esperado, antes: Record<string, st
 
 for (const chamada of CHAMADAS) {
   test.describe(`${chamada.caminho} · ${chamada.onde}`, () => {
-    for (const falha of FALHAS) {
+    for (const falha of falhasDe(chamada)) {
       test(falha, async ({ page, request }) => {
         await reiniciarServidor(request);
         const passo = { page, request };
         const semeado = chamada.store ? await chamada.store(passo) : {};
         if (chamada.store) await semearStore(page, semeado);
         if (chamada.chegar) await chamada.chegar(passo);
+        // The calls of the main page's load write the store when they come back: the store is read after them.
+        if (page.url() !== 'about:blank') await page.waitForLoadState('networkidle');
         const antes = page.url() === 'about:blank' ? semeado : await lerStore(page);
 
         await ligarFalha(page, request, chamada.caminho, falha);

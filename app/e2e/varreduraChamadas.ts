@@ -1,5 +1,5 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { SENHA_DEMO, consultarEmail, dialogo, esperarRota, tokenDe } from './apoio';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SENHA_DEMO, consultarEmail, dialogo, digitar, esperarRota, expect, irPara, tokenDe } from './apoio';
 import type { Falha } from './varreduraFalhas';
 
 /** What the customer must see once the faulted call has failed, and what the store may do meanwhile. */
@@ -35,8 +35,13 @@ export interface Chamada {
   /** What the customer does (or the load) that makes the call; the fault is on by then. */
   disparar: (p: Passo) => Promise<unknown>;
   esperado: Esperado;
-  /** Where one fault ends differently, e.g. a reply that is read only for its status. */
+  /** Where one fault ends differently, e.g. a reply that is read only for its status; that fault always runs. */
   porFalha?: Partial<Record<Falha, Esperado>>;
+  /**
+   * The screen reads the failed reply's status or record, so two faults of one class may take different paths:
+   * the call goes through all five faults instead of one of each class.
+   */
+  todasAsFalhas?: true;
 }
 
 const GENERICO = 'Ocorreu um erro, por favor tente novamente.';
@@ -72,11 +77,6 @@ async function abrirInicio({ page }: Passo) {
 async function noDiario(p: Passo) {
   await abrirInicio(p);
   await esperarRota(p.page, '/alimentacao');
-}
-
-async function irPara(page: Page, rota: string) {
-  await page.evaluate((r) => (location.hash = '#' + r), rota);
-  await esperarRota(page, rota);
 }
 
 /** Loads the main page afresh at a route, as the app is opened again on the device. */
@@ -126,15 +126,6 @@ async function aguaDialogo(page: Page, botao: 'Adicionar água' | 'Remover água
   await d.getByRole('button', { name: confirmar }).click();
 }
 
-/** Taps a field, deletes what it holds and types into it, key by key, as on the phone's keypad. */
-async function digitar(campo: Locator, teclas: string) {
-  await campo.click();
-  await campo.press('Control+a');
-  await campo.press('Backspace');
-  await expect(campo).toHaveValue('');
-  await campo.pressSequentially(teclas);
-}
-
 const avaliacoesDaLista = (page: Page) => page.getByRole('list', { name: 'Suas avaliações' }).getByRole('listitem');
 
 /** The evolution overview with its list loaded. */
@@ -154,7 +145,8 @@ async function naPreviaDaAna(p: Passo) {
 /**
  * Every server call the app makes, each with the screen that makes it. To add a call: one more entry with its
  * path, how to reach the moment before it (`chegar`), what makes it (`disparar`) and what the customer must
- * see after it failed (`esperado`); the sweep puts it through every fault.
+ * see after it failed (`esperado`); the sweep puts it through one fault of each class, or through all five
+ * where the screen reads the status or the error's record (`todasAsFalhas`).
  */
 export const CHAMADAS: readonly Chamada[] = [
   // ——— e-mail access, login, recovery ———
@@ -180,6 +172,7 @@ export const CHAMADAS: readonly Chamada[] = [
     chegar: ({ page }) => noLogin(page),
     disparar: ({ page }) => page.getByRole('button', { name: 'Entrar' }).click(),
     esperado: { mensagem: GENERICO, rota: '/login' },
+    todasAsFalhas: true,
   },
   {
     caminho: '/primeiro-acesso/qual-step',
@@ -265,6 +258,7 @@ export const CHAMADAS: readonly Chamada[] = [
     store: sessaoGuardada,
     disparar: abrirInicio,
     esperado: { aviso: SEM_SERVIDOR, rota: '(/index.html)' },
+    todasAsFalhas: true,
     // Any success status means the token is valid, whatever the body: the start goes on, and the main page's
     // store-link refresh writes its key.
     porFalha: { 'não-JSON': { rota: '/alimentacao', mudam: [...FILL_INICIO, 'LinkLoja'] } },
@@ -275,6 +269,7 @@ export const CHAMADAS: readonly Chamada[] = [
     store: sessaoGuardada,
     disparar: abrirInicio,
     esperado: { aviso: SEM_SERVIDOR, rota: '(/index.html)' },
+    todasAsFalhas: true,
   },
   {
     caminho: '/utilitarios/dados-usuario',
@@ -282,6 +277,7 @@ export const CHAMADAS: readonly Chamada[] = [
     store: sessaoGuardada,
     disparar: abrirInicio,
     esperado: { aviso: SEM_SERVIDOR, rota: '(/index.html)' },
+    todasAsFalhas: true,
   },
 
   // ——— lifecycle of the main page: failures are silent ———

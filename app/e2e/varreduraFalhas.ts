@@ -6,6 +6,24 @@ import { SERVIDOR } from './apoio';
 export const FALHAS = ['500', 'sem resposta', 'não-JSON', 'página HTML', 'conexão recusada'] as const;
 export type Falha = (typeof FALHAS)[number];
 
+/**
+ * What the app's server client makes of each fault. Two faults of one class reach the screen alike (a server
+ * error, no answer at all, a success whose reply cannot be read); only a screen that reads the status or the
+ * error's record can tell them apart.
+ */
+const CLASSE = {
+  '500': 'erro do servidor',
+  'página HTML': 'erro do servidor',
+  'sem resposta': 'sem resposta',
+  'conexão recusada': 'sem resposta',
+  'não-JSON': 'ilegível',
+} as const satisfies Record<Falha, string>;
+
+/** The first fault of each class, for the calls whose screens cannot tell the faults of one class apart. */
+export const UMA_POR_CLASSE: readonly Falha[] = FALHAS.filter(
+  (falha, i) => FALHAS.findIndex((outra) => CLASSE[outra] === CLASSE[falha]) === i,
+);
+
 /** How long the reference server holds a request it will never answer: far past the sweep build's time-out. */
 const SEGURAR_MS = 10_000;
 

@@ -1,13 +1,20 @@
 import { stripVTControlCharacters } from 'node:util';
-import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+import type { FullResult, Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
 import { FALHAS } from './varreduraFalhas';
 
 /**
  * The sweep's report: one line per call and fault as each case ends, and at the end the table of every call
- * against every fault.
+ * against every fault, in the order the calls are listed whatever order the workers ended them in; a fault
+ * that the call does not go through shows "—".
  */
 export default class QuadroVarredura implements Reporter {
   private readonly linhas = new Map<string, Map<string, string>>();
+
+  onBegin(_config: unknown, suite: Suite): void {
+    for (const caso of suite.allTests()) {
+      if (!this.linhas.has(caso.parent.title)) this.linhas.set(caso.parent.title, new Map());
+    }
+  }
 
   onTestEnd(test: TestCase, result: TestResult): void {
     const chamada = test.parent.title;
