@@ -162,7 +162,9 @@ test.describe('on a phone in Brazil', () => {
     await page.route(
       (url) => url.pathname === '/chat/buscar-mensagens',
       async (route) => {
-        const resposta = await route.fetch();
+        // Fetched through the test's own request, which reaches this worker's server.
+        const pedido = route.request();
+        const resposta = await request.fetch(pedido.url(), { headers: pedido.headers() });
         const conversa = (await resposta.json()) as { Texto: string }[];
         const nossa = (m: { Texto: string }) => horarios.some(([texto]) => texto === m.Texto);
         const antigas = conversa
