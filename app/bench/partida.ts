@@ -4,13 +4,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { ItemLoja } from './ambiente';
 import type { Retransmissor, Viagem } from './retransmissor';
 
 export interface ArquivoBaixado {
   url: string;
   tipo: 'js' | 'css';
-  /** The page that fetched it: the start page or the main page. */
-  pagina: 'inicio' | 'principal';
+  /** The page that fetched it: the start page, the start page ahead for the main page, or the main page. */
+  pagina: 'inicio' | 'adiante' | 'principal';
   bytesGzip: number;
 }
 
@@ -23,16 +24,42 @@ export interface Partida {
   arquivos: ArquivoBaixado[];
   /** The server requests made before the screen was visible. */
   viagens: Viagem[];
+  /** The round trips on the critical path: the longest chain of them, each sent only after the one before it answered. */
+  emSerie: number;
+}
+
+/**
+ * The longest chain of round trips that each began after the previous one's answer had arrived, among those
+ * answered before the screen showed: the network waits the app cannot overlap, whatever else it does meanwhile.
+ */
+export function viagensEmSerie(viagens: readonly Viagem[], ate: number): number {
+  const feitas = viagens.filter((v) => v.fim !== undefined && v.fim <= ate).sort((a, b) => a.chegada - b.chegada);
+  const cadeia: number[] = [];
+  feitas.forEach((v, i) => {
+    let antes = 0;
+    for (let j = 0; j < i; j++) if (feitas[j]!.fim! <= v.chegada) antes = Math.max(antes, cadeia[j]!);
+    cadeia.push(antes + 1);
+  });
+  return Math.max(0, ...cadeia);
 }
 
 export interface OpcoesPartida {
   app: string;
   /** The first screen's page element. */
   seletor: string;
-  /** The stored token an earlier session left; none for a signed-out start. */
-  token?: string;
+  /** The local storage an earlier session left: empty for a signed-out start, a returning customer's full store. */
+  loja: ItemLoja[];
   retransmissor: Retransmissor;
   lentidaoCpu: number;
+  /** The files the start page's links fetch ahead for the main page (`data-adiante`), as absolute addresses. */
+  adiante: ReadonlySet<string>;
+}
+
+/** The addresses of a page's links marked `data-adiante`. */
+export async function linksAdiante(endereco: string): Promise<Set<string>> {
+  const html = await (await fetch(endereco)).text();
+  const links = html.match(/<link\b[^>]*\bdata-adiante\b[^>]*>/g) ?? [];
+  return new Set(links.map((l) => new URL(/\bhref="([^"]+)"/.exec(l)![1]!, endereco).href));
 }
 
 interface Marcas {
@@ -86,9 +113,7 @@ export class SessaoPartida {
       locale: 'pt-BR',
       storageState: {
         cookies: [],
-        origins: opcoes.token
-          ? [{ origin: opcoes.app, localStorage: [{ name: 'CapacitorStorage.token', value: opcoes.token }] }]
-          : [],
+        origins: opcoes.loja.length ? [{ origin: opcoes.app, localStorage: opcoes.loja }] : [],
       },
     });
     const pagina = await contexto.newPage();
@@ -107,7 +132,11 @@ export class SessaoPartida {
       const tipo = new Promise<ArquivoBaixado['tipo'] | undefined>((r) => (responder = r));
       this.pedidos.set(e.requestId, {
         url: e.request.url,
-        pagina: new URL(e.documentURL).pathname.endsWith('/index.html') ? 'inicio' : 'principal',
+        pagina: !new URL(e.documentURL).pathname.endsWith('/index.html')
+          ? 'principal'
+          : this.opcoes.adiante.has(e.request.url)
+            ? 'adiante'
+            : 'inicio',
         enviado: e.wallTime * 1000,
         tipo,
         responder,
@@ -147,7 +176,7 @@ export class SessaoPartida {
       if (tipo) arquivos.push({ url: p.url, tipo, pagina: p.pagina, bytesGzip: await bytesGzip(p.url) });
     }
     const viagens = retransmissor.viagens.slice(desde).filter((v) => v.chegada >= inicio && v.chegada <= visivel);
-    return { inicio, ms: visivel - inicio, arquivos, viagens };
+    return { inicio, ms: visivel - inicio, arquivos, viagens, emSerie: viagensEmSerie(viagens, visivel) };
   }
 
   fechar(): Promise<void> {
