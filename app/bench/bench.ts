@@ -8,7 +8,7 @@ import { basename, join } from 'node:path';
 import { APP, comAmbiente, lojaDoCliente, mediana, PASTA_APP, type Ambiente, type ItemLoja } from './ambiente';
 import { auditar } from './lighthouse';
 import { lerMetas } from './metas';
-import { linksAdiante, SessaoPartida, type ArquivoBaixado, type Partida } from './partida';
+import { SessaoPartida, type ArquivoBaixado, type Partida } from './partida';
 import { tabela, type Linha } from './tabela';
 
 const RODADAS = 7;
@@ -28,11 +28,8 @@ const TELAS: Record<'fora' | 'dentro', Tela> = {
 
 const metas = lerMetas(readFileSync(join(PASTA_APP, '..', 'README.md'), 'utf8'));
 
-let adiante: Set<string> = new Set();
-
 function sessao(a: Ambiente, tela: Tela, loja: ItemLoja[]) {
   return SessaoPartida.abrir(a.navegador, {
-    adiante,
     app: APP,
     seletor: tela.seletor,
     loja,
@@ -109,7 +106,6 @@ const PAGINAS_LIGHTHOUSE: { nome: string; caminho: string; entrou: boolean }[] =
 ];
 
 async function medir(a: Ambiente): Promise<boolean> {
-  adiante = await linksAdiante(`${APP}/index.html`);
   const loja = await lojaDoCliente(a);
   console.log(`a returning customer's store: ${loja.length} keys, ${(loja.reduce((s, i) => s + i.value.length, 0) / 1024).toFixed(0)} KB`);
   console.log(`cold starts, ${RODADAS} of each…`);
@@ -143,7 +139,6 @@ async function medir(a: Ambiente): Promise<boolean> {
   const rede = `${LATENCIA_MS} ms on every server round trip, ${cpu}`;
   const linhas: Linha[] = [
     { figura: 'start page JavaScript, gzip', meta: metaKb(metas.inicioKb), medida: textoKb(inicioKb), passou: inicioKb <= metas.inicioKb },
-    { figura: "the main page's JavaScript and CSS the start page fetches ahead, gzip", meta: '', medida: textoKb(maiorKb(dentro, 'adiante', 'js') + maiorKb(dentro, 'adiante', 'css')) },
     ...([['fora', fora], ['dentro', dentro]] as const).flatMap(([qual, ps]): Linha[] => {
       const js = maiorKb(ps, 'principal', 'js');
       return [
@@ -177,7 +172,7 @@ async function medir(a: Ambiente): Promise<boolean> {
       '',
       tabela(linhas),
       '',
-      `start page files (KB gzip): ${arquivosDe(dentro, 'inicio')}; ahead for the main page: ${arquivosDe(dentro, 'adiante') || 'none'}`,
+      `start page files (KB gzip): ${arquivosDe(dentro, 'inicio')}`,
       `${TELAS.fora.nome}, main page files (KB gzip): ${arquivosDe(fora, 'principal')}`,
       `${TELAS.dentro.nome}, main page files (KB gzip): ${arquivosDe(dentro, 'principal')}`,
       `times (ms), signed out: ${tempos(fora)}; signed in: ${tempos(dentro)}`,

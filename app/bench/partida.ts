@@ -10,8 +10,8 @@ import type { Retransmissor, Viagem } from './retransmissor';
 export interface ArquivoBaixado {
   url: string;
   tipo: 'js' | 'css';
-  /** The page that fetched it: the start page, the start page ahead for the main page, or the main page. */
-  pagina: 'inicio' | 'adiante' | 'principal';
+  /** The page that fetched it: the start page or the main page. */
+  pagina: 'inicio' | 'principal';
   bytesGzip: number;
 }
 
@@ -51,15 +51,6 @@ export interface OpcoesPartida {
   loja: ItemLoja[];
   retransmissor: Retransmissor;
   lentidaoCpu: number;
-  /** The files the start page's links fetch ahead for the main page (`data-adiante`), as absolute addresses. */
-  adiante: ReadonlySet<string>;
-}
-
-/** The addresses of a page's links marked `data-adiante`. */
-export async function linksAdiante(endereco: string): Promise<Set<string>> {
-  const html = await (await fetch(endereco)).text();
-  const links = html.match(/<link\b[^>]*\bdata-adiante\b[^>]*>/g) ?? [];
-  return new Set(links.map((l) => new URL(/\bhref="([^"]+)"/.exec(l)![1]!, endereco).href));
 }
 
 interface Marcas {
@@ -132,11 +123,7 @@ export class SessaoPartida {
       const tipo = new Promise<ArquivoBaixado['tipo'] | undefined>((r) => (responder = r));
       this.pedidos.set(e.requestId, {
         url: e.request.url,
-        pagina: !new URL(e.documentURL).pathname.endsWith('/index.html')
-          ? 'principal'
-          : this.opcoes.adiante.has(e.request.url)
-            ? 'adiante'
-            : 'inicio',
+        pagina: new URL(e.documentURL).pathname.endsWith('/index.html') ? 'inicio' : 'principal',
         enviado: e.wallTime * 1000,
         tipo,
         responder,
