@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import type { HtmlTagDescriptor, IndexHtmlTransformContext, IndexHtmlTransformHook } from 'vite';
-import { precarregar } from './vite/precarregar';
+import { afterEach, describe, expect, it } from 'vitest';
+import { arquivosPorRota, scriptAdiante, type Pacote } from './vite/precarregar';
 import { ionicSemAbas } from './vite/ionicSemAbas';
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null) => ({
@@ -12,37 +11,43 @@ const chunk = (fileName: string, imports: string[], css: string[] = [], facadeMo
 });
 
 // The main page's chunk shares a helper and the framework with the diary's chunk, which has imports of its own.
-const pacote = {
-  'assets/main.js': chunk('assets/main.js', ['assets/helper.js', 'assets/vue.js'], ['assets/main.css'], '/app/main.html'),
+const principal = chunk('assets/main.js', ['assets/helper.js', 'assets/vue.js'], ['assets/main.css'], '/app/main.html');
+const pacote: Pacote = {
+  'assets/main.js': principal,
   'assets/helper.js': chunk('assets/helper.js', []),
   'assets/vue.js': chunk('assets/vue.js', []),
   'assets/Index.js': chunk('assets/Index.js', ['assets/TelaApp.js', 'assets/vue.js'], ['assets/Index.css'], '/app/src/Alimentacao/Index.vue'),
   'assets/TelaApp.js': chunk('assets/TelaApp.js', ['assets/helper.js'], ['assets/TelaApp.css', 'assets/main.css']),
-  'assets/logo.svg': { type: 'asset' as const },
+  'assets/Planejar.js': chunk('assets/Planejar.js', [], [], '/app/src/Alimentacao/Planejar.vue'),
+  'assets/logo.svg': { type: 'asset' },
 };
 
-function transformar(paginas: Record<string, string[]>, path: string) {
-  const gancho = precarregar(paginas).transformIndexHtml as { handler: IndexHtmlTransformHook };
-  const ctx = { path, filename: path, bundle: pacote, chunk: pacote['assets/main.js'] } as unknown as IndexHtmlTransformContext;
-  return gancho.handler.call({} as never, '', ctx) as HtmlTagDescriptor[];
-}
-
-describe('links that fetch a page’s next chunks ahead', () => {
+describe('the files each route’s screen needs ahead', () => {
   it('lists a screen’s chunk, its imports all the way down and their CSS, less what the page loads anyway', () => {
-    const tags = transformar({ '/main.html': ['/src/Alimentacao/Index.vue'] }, '/main.html');
-    expect(tags.map((t) => [t.attrs!.rel, t.attrs!.href])).toEqual([
-      ['modulepreload', './assets/Index.js'],
-      ['modulepreload', './assets/TelaApp.js'],
-      ['preload', './assets/Index.css'],
-      ['preload', './assets/TelaApp.css'],
-    ]);
-    // Without the same crossorigin mode as the module requests, the browser would fetch each file twice.
-    expect(tags.every((t) => t.attrs!.crossorigin === true)).toBe(true);
+    expect(arquivosPorRota(pacote, principal)).toEqual({
+      '/alimentacao': ['assets/Index.js', 'assets/TelaApp.js', 'assets/Index.css', 'assets/TelaApp.css'],
+    });
   });
 
-  it('leaves pages it was not given alone and stops the build when a module has no chunk', () => {
-    expect(transformar({ '/main.html': ['/src/Alimentacao/Index.vue'] }, '/index.html')).toEqual([]);
-    expect(() => transformar({ '/main.html': ['/src/Chat/Index.vue'] }, '/main.html')).toThrow(/src\/Chat\/Index\.vue/);
+  describe('the script', () => {
+    afterEach(() => {
+      document.head.innerHTML = '';
+      location.hash = '';
+    });
+    const rodar = (hash: string) => {
+      location.hash = hash;
+      new Function(scriptAdiante({ '/': ['assets/Email.js'], '/alimentacao': ['assets/Index.js', 'assets/Index.css'] }))();
+      return [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href'), l.getAttribute('crossorigin')]);
+    };
+
+    // An empty crossorigin is the anonymous mode the module requests use: without it each file came twice.
+    it.each([
+      ['#/alimentacao', [['modulepreload', null, './assets/Index.js', ''], ['preload', 'style', './assets/Index.css', '']]],
+      ['', [['modulepreload', null, './assets/Email.js', '']]],
+      ['#/chat', []],
+    ])('at %j links the files of that screen only', (hash, esperado) => {
+      expect(rodar(hash)).toEqual(esperado);
+    });
   });
 });
 

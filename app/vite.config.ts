@@ -25,7 +25,7 @@ export default defineConfig(({ mode, command }) => {
         ],
       },
       ionicSemAbas(),
-      precarregar({ '/main.html': ['/src/Alimentacao/Index.vue', '/src/Login/EmailAcesso.vue'] }),
+      precarregar('/main.html'),
     ],
     define: Object.fromEntries(
       Object.entries(env).map(([nome, valor]) => [`import.meta.env.${nome}`, JSON.stringify(valor)]),

@@ -1,8 +1,12 @@
-// The start runs as a chain: the start page waits for its calls, then the main page fetches its chunk, runs it,
-// and only then asks for the first screen's chunks. These links let the browser fetch and compile ahead: the
-// start page the main page's own files while its calls are out, the main page the first screens' files while
-// its own chunk is still coming.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+// The main page fetches its chunk, runs it, and only then asks for the first screen's chunks: a second
+// waterfall. A small script, run while the main chunk is still coming, reads the route the page opens at and
+// links that screen's chunks and CSS for fetching at once. The page's rules allow no inline script, so it is a
+// file of its own, written with the build.
+import { createHash } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import { rotas } from '../src/core/rotas.ts';
 
 interface Pedaco {
   type: 'chunk';
@@ -11,10 +15,10 @@ interface Pedaco {
   facadeModuleId?: string | null;
   viteMetadata?: { importedCss: Set<string> };
 }
-type Pacote = Record<string, Pedaco | { type: 'asset' }>;
+export type Pacote = Record<string, Pedaco | { type: 'asset' }>;
 
 /** The files a chunk needs before it runs: itself, its static imports all the way down, and their CSS. */
-function arquivosDe(pacote: Pacote, inicio: Pedaco): { js: string[]; css: string[] } {
+function arquivosDe(pacote: Pacote, inicio: Pedaco): string[] {
   const js = new Set<string>();
   const css = new Set<string>();
   const visitar = (p: Pedaco) => {
@@ -27,7 +31,7 @@ function arquivosDe(pacote: Pacote, inicio: Pedaco): { js: string[]; css: string
     }
   };
   visitar(inicio);
-  return { js: [...js], css: [...css] };
+  return [...js, ...css];
 }
 
 const chunkDe = (pacote: Pacote, modulo: string) =>
@@ -35,37 +39,54 @@ const chunkDe = (pacote: Pacote, modulo: string) =>
     (p): p is Pedaco => p.type === 'chunk' && (p.facadeModuleId?.replace(/\\/g, '/').endsWith(modulo) ?? false),
   );
 
-const links = (base: string, { js, css }: { js: string[]; css: string[] }): HtmlTagDescriptor[] => [
-  ...js.map((f) => ({ rel: 'modulepreload', href: base + f })),
-  ...css.map((f) => ({ rel: 'preload', as: 'style', href: base + f })),
-].map((attrs) => ({ tag: 'link', attrs: { ...attrs, crossorigin: true }, injectTo: 'head' }));
-
 /**
- * `paginas` maps a page of the build to what it should fetch ahead: the modules (paths ending as in the source,
- * "/main.html", "/src/Login/EmailAcesso.vue") whose files it loads, less the ones the page loads anyway.
+ * For each route without parameters, the files its screen needs that the page's own chunk does not bring:
+ * "/alimentacao" → the food diary's chunk, its imports and their CSS.
  */
-export function precarregar(paginas: Record<string, string[]>): Plugin {
+export function arquivosPorRota(pacote: Pacote, proprio: Pedaco): Record<string, string[]> {
+  const ja = new Set(arquivosDe(pacote, proprio));
+  const mapa: Record<string, string[]> = {};
+  for (const { path, pagina } of rotas) {
+    const chunk = path.includes(':') ? undefined : chunkDe(pacote, `/src/${pagina}.vue`);
+    if (chunk) mapa[path] = arquivosDe(pacote, chunk).filter((f) => !ja.has(f));
+  }
+  return mapa;
+}
+
+/** The script: the route from the address (hash history), then one link per file, each fetched at once. */
+export function scriptAdiante(mapa: Record<string, string[]>): string {
+  return `(() => {
+  const arquivos = ${JSON.stringify(mapa)}[location.hash.slice(1).split('?')[0] || '/'] || [];
+  for (const f of arquivos) {
+    const l = document.createElement('link');
+    if (f.endsWith('.css')) { l.rel = 'preload'; l.setAttribute('as', 'style'); } else l.rel = 'modulepreload';
+    l.crossOrigin = '';
+    l.href = './' + f;
+    document.head.appendChild(l);
+  }
+})();
+`;
+}
+
+/** Adds the script to `pagina` (a page of the build, "/main.html"), ahead of its own chunk. */
+export function precarregar(pagina: string): Plugin {
+  let arquivo: { nome: string; texto: string } | undefined;
   return {
     name: 'precarregar',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const pacote = ctx.bundle as Pacote | undefined;
-        const pagina = Object.keys(paginas).find((p) => ctx.path.endsWith(p));
-        if (!pacote || !pagina) return [];
-        const proprio = ctx.chunk ? arquivosDe(pacote, ctx.chunk as unknown as Pedaco) : { js: [], css: [] };
-        const js = new Set<string>();
-        const css = new Set<string>();
-        for (const modulo of paginas[pagina]!) {
-          const chunk = chunkDe(pacote, modulo);
-          if (!chunk) throw new Error(`precarregar: no chunk of the build comes from ${modulo}`);
-          const arquivos = arquivosDe(pacote, chunk);
-          for (const f of arquivos.js) if (!proprio.js.includes(f)) js.add(f);
-          for (const f of arquivos.css) if (!proprio.css.includes(f)) css.add(f);
-        }
-        return links('./', { js: [...js], css: [...css] });
+        if (!ctx.path.endsWith(pagina) || !ctx.bundle || !ctx.chunk) return [];
+        const texto = scriptAdiante(arquivosPorRota(ctx.bundle as Pacote, ctx.chunk as unknown as Pedaco));
+        const nome = `assets/adiante-${createHash('sha256').update(texto).digest('hex').slice(0, 8)}.js`;
+        arquivo = { nome, texto };
+        // async: it neither holds the page's first paint nor waits for the main chunk.
+        return [{ tag: 'script', attrs: { src: `./${nome}`, async: true }, injectTo: 'head' }];
       },
+    },
+    writeBundle(opcoes) {
+      if (arquivo && opcoes.dir) writeFileSync(join(opcoes.dir, arquivo.nome), arquivo.texto);
     },
   };
 }
