@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue';
 import { resolve } from 'node:path';
 import { configuracoes } from './settings.ts';
 import { politicaDeConteudo } from './politicaConteudo.ts';
+import { precarregar } from './vite/precarregar.ts';
+import { ionicSemAbas } from './vite/ionicSemAbas.ts';
 
 export default defineConfig(({ mode, command }) => {
   const env = configuracoes({ ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env }, command === 'build');
@@ -22,6 +24,8 @@ export default defineConfig(({ mode, command }) => {
           },
         ],
       },
+      ionicSemAbas(),
+      precarregar('/main.html'),
     ],
     define: Object.fromEntries(
       Object.entries(env).map(([nome, valor]) => [`import.meta.env.${nome}`, JSON.stringify(valor)]),

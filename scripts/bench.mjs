@@ -1,4 +1,5 @@
-// The start-up bench of the production build (app/bench/bench.ts), then every app/bench/*.bench.ts in turn.
+// The start-up bench of the production build (app/bench/bench.ts), then every app/bench/*.bench.ts in turn, each in
+// the browser against the same build.
 // Ends non-zero when a figure misses its goal or a bench could not run; the rest still runs.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -25,12 +26,18 @@ for (const sinal of ['SIGINT', 'SIGTERM']) process.on(sinal, () => interromper(s
 const pai = process.ppid;
 setInterval(() => process.ppid !== pai && interromper('SIGTERM'), 500).unref();
 
+// The benches share one build of the app: the first to run makes it for this run, the rest find it made.
+const rodada = String(Date.now());
 const falharam = [];
 for (const arquivo of ['bench.ts', ...outros]) {
   if (interrompido) break;
   console.log(`\n=== bench/${arquivo}`);
   // tsx itself, not through npx: tsx passes a stop on to the bench, npx does not.
-  atual = spawn(join(raiz, 'node_modules', '.bin', 'tsx'), [`bench/${arquivo}`], { cwd: pasta, stdio: 'inherit' });
+  atual = spawn(join(raiz, 'node_modules', '.bin', 'tsx'), [`bench/${arquivo}`], {
+    cwd: pasta,
+    stdio: 'inherit',
+    env: { ...process.env, ZEL_BENCH_RODADA: rodada },
+  });
   const codigo = await new Promise((resolver) => atual.once('exit', (c) => resolver(c)));
   if (codigo !== 0) falharam.push(arquivo);
 }

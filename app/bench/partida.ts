@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { ItemLoja } from './ambiente';
 import type { Retransmissor, Viagem } from './retransmissor';
 
 export interface ArquivoBaixado {
@@ -23,14 +24,31 @@ export interface Partida {
   arquivos: ArquivoBaixado[];
   /** The server requests made before the screen was visible. */
   viagens: Viagem[];
+  /** The round trips on the critical path: the longest chain of them, each sent only after the one before it answered. */
+  emSerie: number;
+}
+
+/**
+ * The longest chain of round trips that each began after the previous one's answer had arrived, among those
+ * answered before the screen showed: the network waits the app cannot overlap, whatever else it does meanwhile.
+ */
+export function viagensEmSerie(viagens: readonly Viagem[], ate: number): number {
+  const feitas = viagens.filter((v) => v.fim !== undefined && v.fim <= ate).sort((a, b) => a.chegada - b.chegada);
+  const cadeia: number[] = [];
+  feitas.forEach((v, i) => {
+    let antes = 0;
+    for (let j = 0; j < i; j++) if (feitas[j]!.fim! <= v.chegada) antes = Math.max(antes, cadeia[j]!);
+    cadeia.push(antes + 1);
+  });
+  return Math.max(0, ...cadeia);
 }
 
 export interface OpcoesPartida {
   app: string;
   /** The first screen's page element. */
   seletor: string;
-  /** The stored token an earlier session left; none for a signed-out start. */
-  token?: string;
+  /** The local storage an earlier session left: empty for a signed-out start, a returning customer's full store. */
+  loja: ItemLoja[];
   retransmissor: Retransmissor;
   lentidaoCpu: number;
 }
@@ -86,9 +104,7 @@ export class SessaoPartida {
       locale: 'pt-BR',
       storageState: {
         cookies: [],
-        origins: opcoes.token
-          ? [{ origin: opcoes.app, localStorage: [{ name: 'CapacitorStorage.token', value: opcoes.token }] }]
-          : [],
+        origins: opcoes.loja.length ? [{ origin: opcoes.app, localStorage: opcoes.loja }] : [],
       },
     });
     const pagina = await contexto.newPage();
@@ -147,7 +163,7 @@ export class SessaoPartida {
       if (tipo) arquivos.push({ url: p.url, tipo, pagina: p.pagina, bytesGzip: await bytesGzip(p.url) });
     }
     const viagens = retransmissor.viagens.slice(desde).filter((v) => v.chegada >= inicio && v.chegada <= visivel);
-    return { inicio, ms: visivel - inicio, arquivos, viagens };
+    return { inicio, ms: visivel - inicio, arquivos, viagens, emSerie: viagensEmSerie(viagens, visivel) };
   }
 
   fechar(): Promise<void> {

@@ -1,5 +1,6 @@
 // The app reaches the reference server through this relay, which holds every request (pre-flights included)
-// for the latency of a phone network before passing it on, and notes each one: a round trip of the start.
+// for the latency of a phone network before passing it on, and notes each one with the time its answer left: a
+// round trip. The heavy-screen bench also has it answer some paths with large lists of its own.
 import { Agent, createServer, request } from 'node:http';
 
 export interface Viagem {
@@ -12,12 +13,19 @@ export interface Viagem {
   status?: number;
   /** A pre-flight answer's Access-Control-Max-Age, when it had one. */
   maxAge?: string;
+  /** When its answer had left the relay whole (ms since the epoch). */
+  fim?: number;
 }
 
 export interface Retransmissor {
   /** Latency added to every request from now on. */
   atrasoMs: number;
   readonly viagens: Viagem[];
+  /**
+   * Answers to put in place of the server's, by path: the request still reaches the server, and its status and
+   * headers (the CORS ones among them) come back as the server sent them, around this body.
+   */
+  readonly substituir: Map<string, string>;
   /** Resolves once no request has arrived or been open for `ms`, or after ten seconds of steady traffic. */
   quieto(ms: number): Promise<void>;
   fechar(): Promise<void>;
@@ -38,6 +46,7 @@ export async function abrirRetransmissor(porta: number, destino: URL): Promise<R
     viagens.push(viagem);
     abertas++;
     ultima = Date.now();
+    resposta.once('finish', () => (viagem.fim = Date.now()));
     resposta.once('close', () => {
       abertas--;
       ultima = Date.now();
@@ -58,8 +67,20 @@ export async function abrirRetransmissor(porta: number, destino: URL): Promise<R
           viagem.status = volta.statusCode;
           const maxAge = volta.headers['access-control-max-age'];
           if (viagem.metodo === 'OPTIONS' && typeof maxAge === 'string') viagem.maxAge = maxAge;
-          resposta.writeHead(volta.statusCode ?? 502, volta.headers);
-          volta.pipe(resposta);
+          const outro = viagem.metodo === 'OPTIONS' ? undefined : retransmissor.substituir.get(viagem.caminho);
+          if (outro === undefined) {
+            resposta.writeHead(volta.statusCode ?? 502, volta.headers);
+            volta.pipe(resposta);
+            return;
+          }
+          volta.resume();
+          const corpo = Buffer.from(outro);
+          const cabecalhos = { ...volta.headers, 'content-type': 'application/json; charset=utf-8', 'content-length': String(corpo.length) };
+          delete cabecalhos['content-encoding'];
+          delete cabecalhos['transfer-encoding'];
+          delete cabecalhos.etag;
+          resposta.writeHead(volta.statusCode ?? 502, cabecalhos);
+          resposta.end(corpo);
         },
       );
       adiante.once('error', () => {
@@ -73,6 +94,7 @@ export async function abrirRetransmissor(porta: number, destino: URL): Promise<R
   const retransmissor: Retransmissor = {
     atrasoMs: 0,
     viagens,
+    substituir: new Map(),
     async quieto(ms) {
       const limite = Date.now() + 10_000;
       while ((abertas > 0 || Date.now() - ultima < ms) && Date.now() < limite) await new Promise((r) => setTimeout(r, 50));
