@@ -43,6 +43,8 @@ test('the overview shows the goal, the weight chart and the assessments', async 
   await page.getByRole('button', { name: 'Comparar', exact: true }).click();
   await expect(page.getByText('Selecione 2 avaliações para fazer a comparação:')).toBeVisible();
   await expect(painel).toBeHidden();
+  await expect(grafico).toBeHidden();
+  await expect(linhas.getByRole('button', { name: /^Resultado/ })).toHaveCount(0);
   const marcar = (i: number) => linhas.nth(i).getByRole('button').click();
   await marcar(0);
   await marcar(2);
@@ -54,6 +56,11 @@ test('the overview shows the goal, the weight chart and the assessments', async 
   await aviso.getByRole('button').click();
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(painel).toBeVisible();
+  await expect(grafico).toBeVisible();
+  await expect(linhas.getByRole('button', { name: /^Resultado/ })).toHaveCount(4);
+  await page.getByRole('button', { name: 'Comparar', exact: true }).click();
+  await expect(linhas.getByRole('button', { pressed: true })).toHaveCount(0);
+  await expect(linhas.getByRole('button', { pressed: false })).toHaveCount(4);
 });
 
 test('a coach’s assessment opens in the preview with sharing only', async ({ page, request }) => {

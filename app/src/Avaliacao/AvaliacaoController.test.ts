@@ -142,6 +142,32 @@ describe('comparison mode', () => {
     expect(t.ctx.estado.avaliacoes.some((x) => x.selected)).toBe(false);
   });
 
+  it('shows the selection in the order of the list, and keeps the rows and the selection while the mode turns over', async () => {
+    const t = await aberta();
+    const [a, b, c] = t.ctx.estado.avaliacoes as [never, never, never];
+    const linhas = t.c.estado.linhas;
+    expect(linhas.map((l) => [l.registro, l.dia, l.peso])).toEqual([
+      [a, '10/05/2016', '70.1kg'],
+      [b, '10/05/2016', '71.0kg'],
+      [c, '10/05/2016', '72.5kg'],
+    ]);
+    t.c.ActiveCompare();
+    t.c.selecionarComparacao(c);
+    t.c.selecionarComparacao(a);
+    expect(t.c.estado.marcadas).toEqual([a, c]);
+    t.c.selecionarComparacao(b);
+    expect(t.c.estado.marcadas).toEqual([a, c]);
+    t.c.ActiveCompare();
+    t.c.ActiveCompare();
+    expect(t.c.estado.modoComparar).toBe(true);
+    expect(t.c.estado.linhas).toBe(linhas);
+    expect(t.c.estado.marcadas).toEqual([a, c]);
+    t.c.selecionarComparacao(a);
+    expect(t.c.estado.marcadas).toEqual([c]);
+    t.c.DescompararAvaliacao();
+    expect(t.c.estado.marcadas).toEqual([]);
+  });
+
   it('"Fazer Avaliação" opens the entry screen', async () => {
     const t = await aberta();
     t.c.FazerAvaliacao();

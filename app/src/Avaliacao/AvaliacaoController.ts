@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { markRaw, reactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import { comCarregamento } from '../core/carregamento';
 import { CompartilharAvaliacao } from './pecas/acoesAvaliacao';
@@ -7,9 +7,10 @@ import { avisoDeCompartilhamento } from './pecas/aviso';
 import type { Pesagem } from './pecas/graficoPeso';
 import { objetivoEmVigor } from './pecas/objetivo';
 import { atualizaListaAvaliacao, CHAVES_PESO } from './pedidos';
+import { linhasDaLista, type LinhaLista } from './pecas/linhaLista';
 import { painelMeta, type PainelMeta } from './pecas/painelMeta';
 import type { RegistroAvaliacao } from './pecas/registro';
-import { selecionar } from './pecas/selecao';
+import { selecionadas, selecionar } from './pecas/selecao';
 
 /** The evolution overview: the weight goal, the weighings and the assessments, and the way to the other screens. */
 export function AvaliacaoController(ctx: Contexto) {
@@ -24,6 +25,10 @@ export function AvaliacaoController(ctx: Contexto) {
     PorcentagemPeso: '',
     painel: painelMeta('', undefined) as PainelMeta,
     pesagens: [] as Pesagem[],
+    /** The rows shown, one per record of the list, in its order. */
+    linhas: linhasDaLista([]) as LinhaLista[],
+    /** The records selected for the comparison, in the list's order; replaced whole on every change. */
+    marcadas: markRaw([]) as readonly RegistroAvaliacao[],
     /** A short note after sharing, when the address went to the clipboard. */
     aviso: '',
     /** The list shown, kept in the shared state for the screens that follow. */
@@ -50,8 +55,13 @@ export function AvaliacaoController(ctx: Contexto) {
       estado.painel = painelMeta(estado.objetivo, ctx.store.get('Sexo'));
       ctx.dialogos.fechar();
       ctx.store.set('Avaliacoes', avaliacoes);
-      ctx.estado.avaliacoes = JSON.parse(ctx.store.get('Avaliacoes') ?? '[]') as RegistroAvaliacao[];
-      estado.pesagens = pesagens;
+      // The list and its records are kept out of deep reactivity: the list is replaced whole, the screens that
+      // follow read a record once, and the selection shows through `marcadas`.
+      const lista = JSON.parse(ctx.store.get('Avaliacoes') ?? '[]') as RegistroAvaliacao[];
+      ctx.estado.avaliacoes = markRaw(lista.map((a) => markRaw(a)));
+      estado.linhas = linhasDaLista(ctx.estado.avaliacoes);
+      estado.marcadas = markRaw(selecionadas(ctx.estado.avaliacoes));
+      estado.pesagens = markRaw(pesagens);
     });
   }
 
@@ -71,6 +81,7 @@ export function AvaliacaoController(ctx: Contexto) {
       a.selected = false;
       a.selecionadoClass = '';
     }
+    estado.marcadas = markRaw([]);
   }
 
   function ActiveCompare() {
@@ -85,7 +96,9 @@ export function AvaliacaoController(ctx: Contexto) {
   function selecionarComparacao(avaliacao: RegistroAvaliacao) {
     if (selecionar(ctx.estado.avaliacoes, avaliacao) === 'cheio') {
       ctx.dialogos.abrir({ titulo: 'Atenção', tipo: 'warning', texto: 'Você só pode escolher 2 avaliações para comparar' });
+      return;
     }
+    estado.marcadas = markRaw(selecionadas(ctx.estado.avaliacoes));
   }
 
   void carregar();

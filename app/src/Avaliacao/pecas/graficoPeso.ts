@@ -1,5 +1,5 @@
 import { comoNumero, comoRegistro, comoTexto } from '../../core/valores';
-import { IsoStringToDate } from '../../services/ConversorZel';
+import { DateToString, IsoStringToDate } from '../../services/ConversorZel';
 
 /** One weighing of the reply's `ListaPesos`: its day (an ISO date or date-time) and the weight in kg. */
 export interface Pesagem {
@@ -92,8 +92,6 @@ export function desenharGrafico(pesagens: Pesagem[], meta: number | undefined, l
   };
 }
 
-const diaCurto = (d: Date) => d.toLocaleDateString('pt-BR', { day: '2-digit', month: '2-digit', year: 'numeric' });
-
 /** What the chart shows, in words for a screen reader: first and last weighing, lowest and highest. */
 export function descricaoGrafico(pesagens: Pesagem[], meta: number | undefined): string {
   const primeira = pesagens[0];
@@ -102,10 +100,10 @@ export function descricaoGrafico(pesagens: Pesagem[], meta: number | undefined):
   const menor = pesagens.reduce((a, b) => (b.peso < a.peso ? b : a));
   const maior = pesagens.reduce((a, b) => (b.peso > a.peso ? b : a));
   const partes = [
-    `Primeira pesagem: ${kg(primeira.peso)} em ${diaCurto(primeira.dia)}.`,
-    `Última pesagem: ${kg(ultima.peso)} em ${diaCurto(ultima.dia)}.`,
-    `Menor peso: ${kg(menor.peso)} em ${diaCurto(menor.dia)}.`,
-    `Maior peso: ${kg(maior.peso)} em ${diaCurto(maior.dia)}.`,
+    `Primeira pesagem: ${kg(primeira.peso)} em ${DateToString(primeira.dia)}.`,
+    `Última pesagem: ${kg(ultima.peso)} em ${DateToString(ultima.dia)}.`,
+    `Menor peso: ${kg(menor.peso)} em ${DateToString(menor.dia)}.`,
+    `Maior peso: ${kg(maior.peso)} em ${DateToString(maior.dia)}.`,
   ];
   if (meta !== undefined && meta > 0) partes.push(`Meta: ${kg(meta)}.`);
   return partes.join(' ');
