@@ -20,6 +20,10 @@ test('the signed-out screens have no accessibility violations', async ({ page })
   await page.getByRole('button', { name: 'Avançar' }).click();
   await esperarRota(page, '/verificarconsultor');
   await semViolacoes(page);
+  // Ionic's list picker, over the screen.
+  await page.locator('.cartao-coach').first().click();
+  await expect(page.getByRole('button', { name: 'Rafael Souza' })).toBeVisible();
+  await semViolacoes(page);
 });
 
 test('the wizard screens have no accessibility violations', async ({ page, request }) => {
