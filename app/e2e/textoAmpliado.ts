@@ -29,7 +29,11 @@ export async function ampliarTexto(page: Page, fator = 2) {
       estilo.textContent = `.${CLASSE} body, .${CLASSE} body * { font-size: var(${VARIAVEL}) !important; }`;
       document.head.appendChild(estilo);
       ampliar();
-      new MutationObserver(pedir).observe(document.body, { childList: true, subtree: true, characterData: true });
+      new MutationObserver(pedir).observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
     });
   }, fator);
 }
