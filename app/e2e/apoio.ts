@@ -118,15 +118,30 @@ export async function abrirComSessao(page: Page, token: string, rota?: string) {
   if (rota) await irPara(page, rota);
 }
 
+/** Puts the page in a theme, once the colours that ease from the other one have arrived. */
+async function mostrarTema(page: Page, tema: 'light' | 'dark') {
+  await page.emulateMedia({ colorScheme: tema });
+  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a instanceof CSSTransition).map((a) => a.finished.catch(() => undefined))));
+}
+
 /**
- * The screen shown, once its route's cross-fade is over, checked against WCAG 2 A and AA. `semQuadros` leaves
- * an embedded page out, to be scanned on its own.
+ * The screen shown, once its route's cross-fade is over, checked against WCAG 2 A and AA in the light and the
+ * dark theme; the page is left in the theme it had. `semQuadros` leaves an embedded page out, to be scanned
+ * on its own.
  */
 export async function semViolacoes(page: Page, { semQuadros = false } = {}) {
   await expect(page.locator('.pagina')).toHaveCount(1);
   await expect(page.locator('.pagina')).toHaveCSS('opacity', '1');
-  let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
-  if (semQuadros) axe = axe.options({ iframes: false }).setLegacyMode(true);
-  const resultado = await axe.analyze();
-  expect(resultado.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  const escuro = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  const temas = escuro ? (['dark', 'light'] as const) : (['light', 'dark'] as const);
+  const violacoes: string[] = [];
+  for (const tema of temas) {
+    await mostrarTema(page, tema);
+    let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
+    if (semQuadros) axe = axe.options({ iframes: false }).setLegacyMode(true);
+    const resultado = await axe.analyze();
+    violacoes.push(...resultado.violations.map((v) => `${tema} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`));
+  }
+  await mostrarTema(page, temas[0]);
+  expect(violacoes).toEqual([]);
 }
