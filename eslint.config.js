@@ -29,7 +29,8 @@ export default tseslint.config(
       'vue/no-deprecated-slot-attribute': 'off',
     },
   },
-  // Dependencies point downwards: views → controllers → shell and services → shared view pieces → core → platform.
+  // Dependencies point downwards: areas (views and controllers) → shell → shared view pieces and services (ui/ and
+// services/, which may import each other) → core → platform.
   // Each layer says what it may import, as patterns on the import's path, so a new area is covered as it
   // arrives. A relative import that climbs out of a folder names the top folder it lands in; tests may reach
   // the fakes in app/test.
