@@ -50,3 +50,16 @@ export async function criarContextoTeste(opcoes: { store?: Record<string, string
     },
   };
 }
+
+/**
+ * A signed-in context holding what a sign-out must clear: the access e-mail, a day of the food diary, the unread
+ * poll running and the push tag of the account (user 12).
+ */
+export async function criarContextoComSessao(store: Record<string, string>) {
+  const t = await criarContextoTeste({ store });
+  t.ctx.estado.username = 'ana@zel.com';
+  t.ctx.relatorio.Lista.set('2026-01-05', { Refeicoes: [] });
+  t.ctx.naoLidas.iniciar(() => undefined);
+  t.registro.tags.set('Usuario', '12');
+  return t;
+}

@@ -51,7 +51,7 @@ export interface OpcoesBuild {
  * What a phone app needs from a connection: a request, a 5 MB picture over a slow mobile network included,
  * is done within a minute; headers come at once; an idle connection goes after a short while.
  */
-export const TEMPOS = {
+const TEMPOS = {
   /** The whole request, body included. */
   requestMs: 60_000,
   /** The request's headers. */

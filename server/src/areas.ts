@@ -13,44 +13,20 @@ import { semearChat } from './chat/seed.js';
 import { semear as semearAlertas } from './alertas/seed.js';
 import { semear as semearAvaliacao } from './avaliacao/seed.js';
 
-const lerEsquema = (url: URL): string => readFileSync(url, 'utf8');
+/** An area named as its folder, whose `schema.sql` holds its tables. */
+function area(nome: string, semear?: DadosDaArea['semear']): DadosDaArea {
+  const esquema = readFileSync(new URL(`./${nome}/schema.sql`, import.meta.url), 'utf8');
+  return semear ? { nome, esquema, semear } : { nome, esquema };
+}
 
 export const AREAS: readonly DadosDaArea[] = [
-  {
-    nome: 'acesso',
-    esquema: lerEsquema(new URL('./acesso/schema.sql', import.meta.url)),
-    semear: semearAcesso,
-  },
-  { nome: 'auth', esquema: lerEsquema(new URL('./auth/schema.sql', import.meta.url)) },
-  {
-    nome: 'conta',
-    esquema: lerEsquema(new URL('./conta/schema.sql', import.meta.url)),
-    semear: semearConta,
-  },
-  {
-    nome: 'alimentacao',
-    esquema: lerEsquema(new URL('./alimentacao/schema.sql', import.meta.url)),
-    semear: semearAlimentacao,
-  },
-  {
-    nome: 'hidratacao',
-    esquema: lerEsquema(new URL('./hidratacao/schema.sql', import.meta.url)),
-    semear: semearHidratacao,
-  },
-  {
-    nome: 'chat',
-    esquema: lerEsquema(new URL('./chat/schema.sql', import.meta.url)),
-    semear: semearChat,
-  },
-  {
-    nome: 'alertas',
-    esquema: lerEsquema(new URL('./alertas/schema.sql', import.meta.url)),
-    semear: semearAlertas,
-  },
-  { nome: 'perfil', esquema: lerEsquema(new URL('./perfil/schema.sql', import.meta.url)) },
-  {
-    nome: 'avaliacao',
-    esquema: lerEsquema(new URL('./avaliacao/schema.sql', import.meta.url)),
-    semear: semearAvaliacao,
-  },
+  area('acesso', semearAcesso),
+  area('auth'),
+  area('conta', semearConta),
+  area('alimentacao', semearAlimentacao),
+  area('hidratacao', semearHidratacao),
+  area('chat', semearChat),
+  area('alertas', semearAlertas),
+  area('perfil'),
+  area('avaliacao', semearAvaliacao),
 ];

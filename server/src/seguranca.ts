@@ -20,7 +20,7 @@ export const ORIGENS_APP = [
 ];
 
 /** Browsers may keep a pre-flight answer this long (seconds), sparing the app's signed-in calls a round trip. */
-export const MAX_AGE_PREFLIGHT_S = 600;
+const MAX_AGE_PREFLIGHT_S = 600;
 
 export async function registrarSeguranca(
   app: FastifyInstance,

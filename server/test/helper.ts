@@ -91,6 +91,18 @@ export function postJson(app: FastifyInstance, url: string, corpo: unknown, toke
   });
 }
 
+/** Ana's profile as the edit screen sends it. */
+export const PERFIL = {
+  Nome: 'Ana Paula Ribeiro Lima',
+  DataNascimento: '12/05/1988',
+  Email: 'ana@zelcoach.demo',
+  Altura: '1.65',
+  Sexo: 'F',
+  Telefone: '11987654321',
+  Objetivo: '1',
+  PesoIdeal: '62',
+};
+
 /** A record as the create screen sends it: typed decimals as numbers, plain entries as text, the rest as defaults. */
 export const nova = (campos: Record<string, unknown> = {}) => ({
   PerfilClienteFK: 0,

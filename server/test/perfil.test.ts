@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { JPEG, enviarFoto, entrar, getAuth, montar, pedirToken, postForm } from './helper.js';
+import { JPEG, PERFIL, enviarFoto, entrar, getAuth, montar, pedirToken, postForm } from './helper.js';
 import { LIMITE_FOTO_BYTES } from '../src/lib/fotoEnviada.js';
-
-const PERFIL = {
-  Nome: 'Ana Paula Ribeiro Lima',
-  DataNascimento: '12/05/1988',
-  Email: 'ana@zelcoach.demo',
-  Altura: '1.65',
-  Sexo: 'F',
-  Telefone: '11987654321',
-  Objetivo: '1',
-  PesoIdeal: '62',
-};
 
 const usuario = async (app: FastifyInstance, token: string) =>
   (await getAuth(app, '/utilitarios/dados-usuario-avaliacao', token)).json();

@@ -8,7 +8,7 @@ import { lerConfiguracao } from '../src/configuracao.js';
 import { descreverContas } from '../src/acesso/demonstracao.js';
 import { LIMITE_PAGINAS_ENDERECO } from '../src/auth/limites.js';
 import { FOTOS_POR_CLIENTE } from '../src/avaliacao/dados.js';
-import { JPEG, SENHA, enviarFoto, entrar, getAuth, montar, nova, pedirToken, postForm, postJson } from './helper.js';
+import { JPEG, PERFIL, SENHA, enviarFoto, entrar, getAuth, montar, nova, pedirToken, postForm, postJson } from './helper.js';
 
 const AGORA = new Date(2026, 5, 15, 10, 0);
 const ANA = 'ana@zelcoach.demo';
@@ -17,17 +17,6 @@ async function comAna() {
   const app = await montar({ agora: () => AGORA });
   return { app, token: await entrar(app, ANA) };
 }
-
-const PERFIL = {
-  Nome: 'Ana Paula Ribeiro Lima',
-  DataNascimento: '12/05/1988',
-  Email: ANA,
-  Altura: '1.65',
-  Sexo: 'F',
-  Telefone: '11987654321',
-  Objetivo: '1',
-  PesoIdeal: '62',
-};
 
 describe('public assessment pages', () => {
   it('show the body photos only with the customer consent, and limit the reads of an address', async () => {

@@ -118,5 +118,3 @@ export function AvaliacaoController(ctx: Contexto) {
     FazerAvaliacao: () => ctx.nav.irPara('/avaliacao/criar'),
   };
 }
-
-export type ControladorAvaliacao = ReturnType<typeof AvaliacaoController>;

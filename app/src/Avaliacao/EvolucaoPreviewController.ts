@@ -4,7 +4,7 @@ import { CompartilharAvaliacao, enderecoEmbutidoAvaliacao, ExcluirAvaliacao } fr
 import { avisoDeCompartilhamento } from './pecas/aviso';
 
 /** The loading layer stays this long after the share sheet closes on this screen. */
-export const ATRASO_COMPARTILHAR_MS = 1000;
+const ATRASO_COMPARTILHAR_MS = 1000;
 
 /** The assessment's public page inside the app, with sharing and, for the customer's own records, change and delete. */
 export function EvolucaoPreviewController(ctx: Contexto, codigo: string) {

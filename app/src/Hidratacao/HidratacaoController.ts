@@ -22,7 +22,7 @@ import {
 export type DialogoAgua = 'adicionar' | 'remover';
 
 /** The amounts the add dialog offers as one tap each, in ml. */
-export const QUANTIDADES_RAPIDAS = [150, 250, 300, 500] as const;
+const QUANTIDADES_RAPIDAS = [150, 250, 300, 500] as const;
 
 export function HidratacaoController(ctx: Contexto) {
   const meta = lerMeta(ctx.store.get('Meta'));

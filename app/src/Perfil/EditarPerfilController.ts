@@ -24,7 +24,7 @@ const lerTelefone = (valor: string | undefined) =>
   valor === undefined || valor === 'null' ? '' : maskitoTransform(valor, mascaraTelefone.opcoes);
 
 /** The phone field's value: its digits once the mask is finished, else nothing. */
-export const digitosTelefone = (texto: string) => textoMascarado(texto, mascaraTelefone).replace(/\D/g, '');
+const digitosTelefone = (texto: string) => textoMascarado(texto, mascaraTelefone).replace(/\D/g, '');
 
 /** The checks of the profile form, in order, on the fields' values; the messages of those that fail. */
 export function verificarPerfil(

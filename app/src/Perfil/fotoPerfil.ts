@@ -26,5 +26,3 @@ export function criarFotoPerfil(ctx: Contexto) {
     escolher,
   };
 }
-
-export type FotoPerfil = ReturnType<typeof criarFotoPerfil>;

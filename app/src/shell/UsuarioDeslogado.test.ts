@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { UsuarioDeslogado } from './UsuarioDeslogado';
-import { criarContextoTeste } from '../../test/contextoTeste';
+import { criarContextoComSessao } from '../../test/contextoTeste';
 import { camposDoForm, type RespostaRoteirizada } from '../../test/servidorFalso';
 
 const CAMINHO = '/api/Account/lista-deslogado';
 const STORE = { token: 'tk-antigo', IdLogado: '12', LinkLoja: 'loja-ana' };
 
 async function verificar(resposta: RespostaRoteirizada) {
-  const t = await criarContextoTeste({ store: STORE });
-  t.ctx.estado.username = 'ana@zel.com';
-  t.ctx.relatorio.Lista.set('2026-01-05', { Refeicoes: [] });
-  t.ctx.naoLidas.iniciar(() => undefined);
-  t.registro.tags.set('Usuario', '12');
+  const t = await criarContextoComSessao(STORE);
   t.servidor.responder('GET', CAMINHO, resposta);
   await UsuarioDeslogado(t.ctx);
   return t;

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { sair } from './sair';
-import { criarContextoTeste } from '../../test/contextoTeste';
+import { criarContextoComSessao } from '../../test/contextoTeste';
 import { camposDoForm, type RespostaRoteirizada } from '../../test/servidorFalso';
 
 const STORE = { token: 'tk-antigo', IdLogado: '12', listaDeAlimentos: '[]' };
 
 async function perguntado() {
-  const t = await criarContextoTeste({ store: STORE });
-  t.ctx.estado.username = 'ana@zel.com';
-  t.ctx.relatorio.Lista.set('2026-01-05', { Refeicoes: [] });
-  t.ctx.naoLidas.iniciar(() => undefined);
-  t.registro.tags.set('Usuario', '12');
+  const t = await criarContextoComSessao(STORE);
   sair(t.ctx);
   return t;
 }

@@ -6,7 +6,7 @@ import { enviarValor, normalizarEmail } from '../lib/valores.js';
 import { enviarEmail, redefinicaoDesde } from './correio.js';
 
 /** At most one reset e-mail per user in this time. */
-export const INTERVALO_REDEFINICAO_MS = 24 * 60 * 60 * 1000;
+const INTERVALO_REDEFINICAO_MS = 24 * 60 * 60 * 1000;
 
 const rotas: FastifyPluginAsync = async (app) => {
   app.get<{ Querystring: { email?: string } }>(

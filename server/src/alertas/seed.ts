@@ -1,7 +1,7 @@
 /** The kinds of alert and their defaults; each customer's own rows are made the first time he asks for them. */
 import type Database from 'better-sqlite3';
 
-export const TIPOS_ALERTA = [
+const TIPOS_ALERTA = [
   { id: 4, nome: 'Beber água', ativo: false, tempo: '1' },
   { id: 5, nome: 'Café da Manhã', ativo: false, tempo: '' },
   { id: 6, nome: 'Lanche da Manhã', ativo: false, tempo: '' },

@@ -22,7 +22,7 @@ import {
 } from './dados.js';
 
 /** A menu's name, in characters. */
-export const NOME_CARDAPIO_MAXIMO = 100;
+const NOME_CARDAPIO_MAXIMO = 100;
 
 type Query = Record<string, string | undefined>;
 
@@ -61,7 +61,7 @@ function lerId(valor: unknown): number | undefined {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" (the time is ignored) or a bare day, into yyyy-mm-dd. */
-export function lerDataref(valor: unknown): string | null {
+function lerDataref(valor: unknown): string | null {
   const achado = /^(\d{4}-\d{1,2}-\d{1,2})(?:[ T]\d{2}:\d{2}(?::\d{2})?)?$/.exec(texto(valor).trim());
   return achado ? lerDataAmd(achado[1]) : null;
 }

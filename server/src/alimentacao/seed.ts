@@ -22,7 +22,7 @@ function ids(...nomes: string[]): number[] {
   });
 }
 
-export const SUGESTOES: readonly { nome: string; alimentos: string[] }[] = [
+const SUGESTOES: readonly { nome: string; alimentos: string[] }[] = [
   { nome: 'Café da manhã proteico', alimentos: ['Ovos mexidos', 'Pão de forma integral', 'Mamão papaia', 'Café com leite'] },
   { nome: 'Shake Quorvalia da manhã', alimentos: ['Shake Quorvalia Baunilha Cremosa', 'Leite desnatado', 'Morango'] },
   { nome: 'Almoço equilibrado', alimentos: ['Arroz integral cozido', 'Feijão carioca cozido', 'Peito de frango grelhado', 'Salada verde'] },

@@ -29,7 +29,7 @@ export const LIMITE_TOKEN_ENDERECO: Limite = { max: 30, janelaMs: 15 * MINUTO };
 /** The lookups that need no token (e-mail, coach, password creation, recovery), together, from one address. */
 export const LIMITE_CONSULTAS_ENDERECO: Limite = { max: 60, janelaMs: 15 * MINUTO };
 
-export const MENSAGEM_LIMITE = 'Muitas tentativas. Tente novamente mais tarde.';
+const MENSAGEM_LIMITE = 'Muitas tentativas. Tente novamente mais tarde.';
 
 interface Contagem {
   atual: number;
@@ -97,7 +97,7 @@ const chaveConta = (email: string) => `falhas-conta:${email}`;
 const chavePar = (email: string, endereco: string) => `falhas:${endereco}:${email}`;
 
 /** The wait after `falhas` wrong passwords for an account, in ms. */
-export function esperaDaConta(falhas: number): number {
+function esperaDaConta(falhas: number): number {
   if (falhas <= ESPERA_CONTA.livres) return 0;
   return Math.min(1000 * 2 ** (falhas - ESPERA_CONTA.livres - 1), ESPERA_CONTA.maxMs);
 }

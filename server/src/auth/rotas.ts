@@ -6,7 +6,7 @@ import { criarClienteDoContato } from '../acesso/contas.js';
 import { FalhasDeEntrada, LIMITE_TOKEN_ENDERECO, limitar, recusarExcesso } from './limites.js';
 import { emitirToken, VALIDADE_TOKEN_S } from './sessao.js';
 
-export const MENSAGEM_BLOQUEIO =
+const MENSAGEM_BLOQUEIO =
   '<span>Seu acesso está bloqueado.</span><span>Fale com o seu coach para liberar.</span>';
 
 interface CorpoToken {

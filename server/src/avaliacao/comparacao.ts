@@ -43,7 +43,7 @@ const MEDIDAS: readonly [campo: string, valor: (a: LinhaAvaliacao) => number][] 
 const situacao = (mudanca: number) => (mudanca > 0 ? 'seta-cima' : mudanca < 0 ? 'seta-baixo' : '');
 
 /** The comparison record of two stored assessments, the earlier first. */
-export function compararAvaliacoes(a: LinhaAvaliacao, b: LinhaAvaliacao) {
+function compararAvaliacoes(a: LinhaAvaliacao, b: LinhaAvaliacao) {
   const [antes, depois] = a.data < b.data || (a.data === b.data && a.id < b.id) ? [a, b] : [b, a];
   const registro: Record<string, string | number> = {
     Data1: isoParaBr(antes.data) ?? '',

@@ -149,7 +149,7 @@ export function buscarAvaliacao(db: Banco, id: number): LinhaAvaliacao | undefin
  * The weighings table and the assessments' weights together, one per day; on a day with both the
  * assessment's weight counts.
  */
-export function listaPesos(db: Banco, usuarioId: number) {
+function listaPesos(db: Banco, usuarioId: number) {
   const linhas = db
     .prepare(
       `SELECT dia, peso FROM pesagens
@@ -222,7 +222,7 @@ function numeroDoApp(valor: unknown): number {
  * changed one) or dd/mm/yyyy. The instant is taken to the nearest UTC midnight, which is the device's day
  * for every time zone within 12 hours of UTC.
  */
-export function lerDiaDaAvaliacao(valor: unknown): string | null {
+function lerDiaDaAvaliacao(valor: unknown): string | null {
   if (typeof valor !== 'string') return null;
   const t = valor.trim();
   if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/.test(t)) {

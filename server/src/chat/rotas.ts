@@ -10,7 +10,7 @@ import { INTEIRO, lista, objeto, TEXTO } from '../lib/esquemas.js';
 export const esquemaMensagem = objeto({ ChatID: INTEIRO, De: INTEIRO, Para: INTEIRO, Texto: TEXTO, EnviadoEm: TEXTO, Foto: TEXTO });
 
 /** A message, in characters. */
-export const TEXTO_MAXIMO = 2000;
+const TEXTO_MAXIMO = 2000;
 
 /** The delete call carries the whole conversation back; a long one is larger than the usual body limit. */
 const LIMITE_EXCLUIR = 16 * 1024 * 1024;

@@ -9,7 +9,7 @@ import { enviarValor } from '../lib/valores.js';
 import { recusar } from '../lib/recusas.js';
 
 /** "HH:mm", optionally after a "YYYY-MM-DD " date (the app sends the day it saved on); null when it is no time. */
-export function lerHorario(valor: unknown): string | null {
+function lerHorario(valor: unknown): string | null {
   if (typeof valor !== 'string') return null;
   const achado = /^(?:\d{4}-\d{2}-\d{2}[ T])?(\d{2}):(\d{2})(?::\d{2})?$/.exec(valor.trim());
   if (!achado || Number(achado[1]) > 23 || Number(achado[2]) > 59) return null;
@@ -24,7 +24,7 @@ function lerCampoHora(valor: unknown): string | null {
 }
 
 /** The water intervals the alerts screen offers, in hours. */
-export const INTERVALOS_AGUA = [0.5, 1, 2] as const;
+const INTERVALOS_AGUA = [0.5, 1, 2] as const;
 
 /** The water interval: one of INTERVALOS_AGUA, as a number or its text; empty only while the alert is off. */
 function lerIntervalo(valor: unknown): string | null {

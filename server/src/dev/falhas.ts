@@ -27,9 +27,9 @@ export interface Falha {
   vezes: number | null;
 }
 
-export const CORPO_LIXO = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1>{"Case":';
+const CORPO_LIXO = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1>{"Case":';
 
-export function paginaDeErro(status: number): string {
+function paginaDeErro(status: number): string {
   return (
     '<!DOCTYPE html>\n<html><head><meta charset="utf-8"><title>' + status + ' Erro</title></head>' +
     '<body><h1>' + status + ' Erro</h1><p>O servidor não pôde atender a este pedido.</p><hr><address>gateway</address></body></html>\n'
@@ -37,7 +37,7 @@ export function paginaDeErro(status: number): string {
 }
 
 /** Paths are compared as the router does: without the query, in lower case, without a trailing "/". */
-export function normalizarCaminho(caminho: string): string {
+function normalizarCaminho(caminho: string): string {
   const semQuery = caminho.split('?')[0] ?? '';
   const limpo = semQuery.replace(/\/+$/, '').toLowerCase();
   return limpo === '' ? '/' : limpo;

@@ -3,7 +3,7 @@ import type { Banco } from '../db/banco.js';
 import { ErroOperacao } from '../lib/erros.js';
 import { normalizarEmail } from '../lib/valores.js';
 
-export const MENSAGEM_DESLOGAR_PADRAO = 'Sua sessão foi encerrada. Entre novamente para continuar.';
+const MENSAGEM_DESLOGAR_PADRAO = 'Sua sessão foi encerrada. Entre novamente para continuar.';
 
 /** Sets the forced-logout flag of the customer with this e-mail. */
 export function marcarDeslogar(

@@ -10,7 +10,7 @@ interface LinhaHidratacao {
   consumido: number;
 }
 
-export function registroHidratacao(
+function registroHidratacao(
   linha: Pick<LinhaHidratacao, 'id' | 'dia' | 'consumido'>,
   metaAgua: number,
 ) {

@@ -8,7 +8,7 @@ import { recusar } from '../lib/recusas.js';
 import { hidratacaoDoDia, metaAgua, ML_POR_DIA, mudarConsumo } from './dados.js';
 
 /** What one entry of water may be, in ml: a glass to a large bottle. */
-export const ML_POR_VEZ = { min: 1, max: 5000 } as const;
+const ML_POR_VEZ = { min: 1, max: 5000 } as const;
 
 /** A whole positive number written in digits only; undefined for anything else. */
 function inteiroPositivo(valor: unknown): number | undefined {

@@ -22,7 +22,7 @@ export function isoParaBarras(dia: string): string {
 }
 
 /** The years a day of this service can fall in: births, assessments, diary days. */
-export const ANOS = { min: 1900, max: 2100 } as const;
+const ANOS = { min: 1900, max: 2100 } as const;
 
 /**
  * A calendar day from its parts, or null when it does not exist (31/02 is refused, not carried over) or falls

@@ -9,7 +9,7 @@ import { recusar } from './recusas.js';
 export const LIMITE_FOTO_BYTES = 5 * 1024 * 1024;
 
 /** Every JPEG begins with the start-of-image marker followed by another marker. */
-export const ehJpeg = (dados: Buffer) => dados.length > 3 && dados[0] === 0xff && dados[1] === 0xd8 && dados[2] === 0xff;
+const ehJpeg = (dados: Buffer) => dados.length > 3 && dados[0] === 0xff && dados[1] === 0xd8 && dados[2] === 0xff;
 
 /** Why an upload could not be read, by the multipart reader's code. */
 const RECUSAS: Record<string, [number, string]> = {

@@ -17,7 +17,7 @@ const MENSAGENS: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'O tamanho do pedido não confere.',
 };
 
-export function mensagemDoErro(erro: FastifyError, status: number): string {
+function mensagemDoErro(erro: FastifyError, status: number): string {
   if (erro.validation) {
     const primeiro = erro.validation[0];
     const ausente = (primeiro?.params as { missingProperty?: string } | undefined)?.missingProperty;

@@ -8,7 +8,7 @@ import { escaparHtml, paginaSimples } from './pagina.js';
 import { textos } from '../lib/esquemas.js';
 
 /** server/public/imagens: the avatars drawn for the demo. */
-export const PASTA_IMAGENS = fileURLToPath(new URL('../../public/imagens/', import.meta.url));
+const PASTA_IMAGENS = fileURLToPath(new URL('../../public/imagens/', import.meta.url));
 
 const rotas: FastifyPluginAsync = async (app) => {
   await app.register(fastifyStatic, {

@@ -4,7 +4,7 @@ import { ROTULO_CANCELAR } from '../../core/dialogos';
 import { excluirAvaliacao } from '../pedidos';
 
 /** The assessment's page on the public site: what is shared. */
-export function enderecoPublicoAvaliacao(siteUrl: string, id: number | string): string {
+function enderecoPublicoAvaliacao(siteUrl: string, id: number | string): string {
   return `${siteUrl}/avaliacao/${id}`;
 }
 
@@ -39,7 +39,7 @@ export interface TextosExclusao {
 }
 
 /** The texts of the preview's delete flow. */
-export const EXCLUIR_AVALIACAO: TextosExclusao = {
+const EXCLUIR_AVALIACAO: TextosExclusao = {
   pergunta: 'Deseja realmente excluir essa avaliação?',
   sucesso: 'Avaliação excluída com sucesso.',
 };
@@ -51,7 +51,7 @@ export const EXCLUIR_REGISTRO: TextosExclusao = {
 };
 
 /** The red of the confirm button of a destructive question. */
-export const COR_CONFIRMAR_EXCLUSAO = '#DD6B55';
+const COR_CONFIRMAR_EXCLUSAO = '#DD6B55';
 
 /** Asks, deletes the assessment, and after the success dialog opens the overview, which loads afresh. */
 export function ExcluirAvaliacao(ctx: Contexto, id: number | string, textos: TextosExclusao = EXCLUIR_AVALIACAO): void {

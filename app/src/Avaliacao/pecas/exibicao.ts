@@ -9,7 +9,7 @@ export function medidaTomada(valor: unknown): boolean {
 }
 
 /** A value as received: its own digits with its decimal point, nothing rounded, nothing converted. */
-export function numeroExibido(valor: unknown): string {
+function numeroExibido(valor: unknown): string {
   if (typeof valor === 'number') return Number.isFinite(valor) ? String(valor) : '';
   if (typeof valor === 'string') return valor.trim();
   return '';

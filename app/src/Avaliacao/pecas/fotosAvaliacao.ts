@@ -12,7 +12,7 @@ export const SLOTS_FOTO = [
 ] as const;
 
 /** Pictures are scaled to fit this square before they are uploaded. */
-export const LADO_FOTO = 720;
+const LADO_FOTO = 720;
 
 /**
  * The entry form's photos: each slot's "Inserir Foto" dialog, the camera or the library, and the upload as

@@ -48,7 +48,7 @@ interface Textos {
   texto: string;
 }
 
-export const TEXTOS_LEMBRETE: Readonly<Record<number, Textos>> = {
+const TEXTOS_LEMBRETE: Readonly<Record<number, Textos>> = {
   4: { titulo: 'Hora de se hidratar!', texto: 'Um copo de água não faz mal a ninguém. \u{1F603}' },
   5: { titulo: 'Está na hora de se alimentar!', texto: 'Comece seu dia com um Café da Manhã saudável!' },
   6: { titulo: 'Vamos lanchar?', texto: 'Escolha algo leve e nutritivo. \u{1F609}' },
