@@ -78,7 +78,7 @@ export function ChatController(ctx: Contexto) {
     if (recebida !== anterior || !mesmosDias(datas, estado.datas)) {
       estado.conversa = recebida;
       estado.datas = datas;
-      estado.dias = agruparPorDia(recebida, datas);
+      estado.dias = agruparPorDia(recebida, datas, conversa);
     }
     estado.isChatOk = recebida.length > 0;
     estado.hasMsg = recebida.length > 0;

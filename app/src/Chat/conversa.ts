@@ -49,12 +49,17 @@ export interface GrupoDoDia {
 
 /**
  * Every day of the day list with its messages in conversation order, in one walk along the conversation:
- * thousands of messages are read once per fetch, not once per day nor again at each scroll.
+ * thousands of messages are read once per fetch, not once per day nor again at each scroll. `lidas` are the
+ * same messages position by position as the service handed them over, whose days and times it has just read.
  */
-export function agruparPorDia(conversa: readonly Mensagem[], datas: readonly DiaConversa[]): GrupoDoDia[] {
+export function agruparPorDia(
+  conversa: readonly Mensagem[],
+  datas: readonly DiaConversa[],
+  lidas: readonly Mensagem[] = conversa,
+): GrupoDoDia[] {
   const porDia = new Map<string, LinhaDaConversa[]>();
   conversa.forEach((mensagem, posicao) => {
-    const { dia, hora } = momentoDaMensagem(mensagem);
+    const { dia, hora } = momentoDaMensagem(lidas[posicao] ?? mensagem);
     const linha = { mensagem, posicao, hora };
     const doDia = porDia.get(dia);
     if (doDia) doDia.push(linha);
@@ -115,6 +120,7 @@ export function conservarMensagens<T extends Mensagem>(
   recebida: readonly Mensagem[],
   nova: (m: Mensagem) => T,
 ): readonly T[] {
+  if (anterior.length === 0) return recebida.length === 0 ? anterior : recebida.map(nova);
   const conhecidas = new Map(anterior.map((m, i) => [chaveDaMensagem(m, i), m]));
   let mesma = anterior.length === recebida.length;
   const conversa = recebida.map((m, i) => {
