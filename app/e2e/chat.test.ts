@@ -118,6 +118,20 @@ test('a long conversation keeps its latest messages on the page, stays at its en
   expect((await caixa.boundingBox())!.height).toBeGreaterThan(alturaVazia + 20);
   await expect(ultima).toBeInViewport();
 
+  // At the top, earlier messages come in above without moving what is on the screen.
+  const antes = await page.evaluate(async () => {
+    const conteudo = document.querySelector('.pagina-chat-index ion-content') as unknown as {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    (await conteudo.getScrollElement()).scrollTop = 0;
+    const primeira = document.querySelector('.pagina-chat-index .mensagem')!;
+    primeira.setAttribute('data-primeira', '');
+    return primeira.getBoundingClientRect().top;
+  });
+  await expect.poll(() => page.locator('.mensagem').count()).toBeGreaterThan(naPagina);
+  const depois = await page.locator('[data-primeira]').evaluate((el) => el.getBoundingClientRect().top);
+  expect(Math.abs(depois - antes)).toBeLessThan(2);
+
   // Each scroll to the top brings a batch of earlier messages, until the first one is there.
   await expect
     .poll(async () => {

@@ -354,6 +354,42 @@ describe('keeping up with the coach while the chat is open', () => {
     expect(t.c.estado.conversa).toHaveLength(3);
   });
 
+  it('a fetch that brings nothing new leaves the conversation and its day groups as they were, only the selection cleared', async () => {
+    const t = await aberto();
+    const { conversa, dias } = t.c.estado;
+    t.c.mudarModo('deletar');
+    t.c.selecionarMsg(conversa[1]!);
+    t.c.mudarModo('inicial');
+    await vi.advanceTimersByTimeAsync(15_000);
+    await t.esperar();
+    expect(t.servidor.pedidosPara(BUSCAR)).toHaveLength(2);
+    expect(t.c.estado.conversa).toBe(conversa);
+    expect(t.c.estado.dias).toBe(dias);
+    expect(t.c.estado).toMatchObject({ noSelectedItems: 0, marca: 'nenhuma', novaMensagem: false });
+    expect(conversa[1]).toMatchObject({ selected: false, selecionadoClass: 'fa-circle-thin' });
+  });
+
+  it('a new message is grouped under its day with the messages kept from before', async () => {
+    const t = await aberto();
+    const antes = [...t.c.estado.conversa];
+    t.conversa.atual = [...CONVERSA, DA_COACH];
+    await vi.advanceTimersByTimeAsync(15_000);
+    await t.esperar();
+    const { conversa, dias } = t.c.estado;
+    expect(conversa.slice(0, 3).every((m, i) => m === antes[i])).toBe(true);
+    expect(dias.map((d) => [d.data, d.linhas.map((l) => [l.mensagem.ChatID, l.hora])])).toEqual([
+      ['2026-12-22', [[1, '23:50']]],
+      [
+        '2026-12-23',
+        [
+          [2, '00:10'],
+          [3, '09:00'],
+          [4, '09:30'],
+        ],
+      ],
+    ]);
+  });
+
   it('leaves the selection alone in delete mode; the first showing and a conversation that only shrank are no news', async () => {
     const t = await aberto();
     expect(t.c.estado.novaMensagem).toBe(false);

@@ -1,10 +1,17 @@
-import { reactive } from 'vue';
+import { shallowReactive } from 'vue';
 import type { Contexto } from '../core/contexto';
 import { aoSairDaTela } from '../core/vida';
 import type { Cancelar } from '../platform/tipos';
 import { filterNome } from '../services/nomes';
 import type { DiaConversa, Mensagem } from '../core/MensagensService';
-import { estadoSelecao, hojeEOntem, type MarcaSelecao } from './conversa';
+import {
+  agruparPorDia,
+  conservarMensagens,
+  estadoSelecao,
+  hojeEOntem,
+  type GrupoDoDia,
+  type MarcaSelecao,
+} from './conversa';
 import * as pedidos from './pedidos';
 
 /** How many of the latest messages the page holds at first, and how many more each scroll to the top adds. */
@@ -16,15 +23,22 @@ export const INTERVALO_CONVERSA_MS = 15_000;
 const ERRO_ENVIAR = 'Ocorreu um erro ao enviar sua mensagem, por favor tente novamente.';
 const ERRO_EXCLUIR = 'Ocorreu um erro ao tentar excluir mensagens, por favor tente novamente.';
 
+const mesmosDias = (a: readonly DiaConversa[], b: readonly DiaConversa[]) =>
+  a.length === b.length && a.every((d, i) => d.data === b[i]?.data);
+
 export function ChatController(ctx: Contexto) {
   const NomeCoach = ctx.store.get('NomeCoach') ?? '';
-  const estado = reactive({
+  // Shallow: a conversation of thousands of messages is replaced whole at each fetch, never walked through
+  // proxies; each message is reactive on its own, for its selection mark.
+  const estado = shallowReactive({
     NomeCoach,
     titulo: filterNome(NomeCoach),
     IdCoach: ctx.store.get('IdCoach') ?? '',
     ...hojeEOntem(new Date()),
-    conversa: [] as Mensagem[],
-    datas: [] as DiaConversa[],
+    conversa: [] as readonly Mensagem[],
+    datas: [] as readonly DiaConversa[],
+    /** The conversation under its days, grouped once for each conversation handed over. */
+    dias: [] as readonly GrupoDoDia[],
     isChatOk: false,
     hasMsg: true,
     modoDeletar: false,
@@ -50,16 +64,24 @@ export function ChatController(ctx: Contexto) {
   }
 
   function atualizarChat(conversa: Mensagem[], datas: DiaConversa[]) {
+    const anterior = estado.conversa;
     const ultima = conversa.at(-1)?.ChatID;
-    const conhecidas = new Set(estado.conversa.map((m) => String(m.ChatID)));
+    const conhecidas = new Set(anterior.map((m) => String(m.ChatID)));
     if (carregada && ultima !== undefined && !conhecidas.has(String(ultima))) estado.novaMensagem = true;
+    const recebida = conservarMensagens(anterior, conversa, (m) => shallowReactive(m));
     carregada = true;
     // The open chat may stay open past midnight: "Hoje" and "Ontem" follow the clock at every fetch.
     Object.assign(estado, hojeEOntem(new Date()));
-    estado.conversa = conversa;
-    estado.datas = datas;
-    estado.isChatOk = conversa.length > 0;
-    estado.hasMsg = conversa.length > 0;
+    // Every fetch clears the selection, also of the messages kept from before.
+    for (const mensagem of recebida) if (mensagem.selected) marcar(mensagem, false);
+    // A fetch that brings nothing new (the 15 s one, mostly) leaves the rows as they are.
+    if (recebida !== anterior || !mesmosDias(datas, estado.datas)) {
+      estado.conversa = recebida;
+      estado.datas = datas;
+      estado.dias = agruparPorDia(recebida, datas, conversa);
+    }
+    estado.isChatOk = recebida.length > 0;
+    estado.hasMsg = recebida.length > 0;
     recontar();
   }
 

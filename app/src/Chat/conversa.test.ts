@@ -1,13 +1,29 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { prepararConversa } from '../core/MensagensService';
 import {
+  agruparPorDia,
+  conservarMensagens,
   ehRecebida,
   gruposVisiveis,
   hojeEOntem,
-  horaDaMensagem,
   textoContagem,
   tituloDoDia,
 } from './conversa';
+
+/** The heading's day and the time a lone message shows under it. */
+function diaEHora(EnviadoEm: string) {
+  const { conversa, datas } = prepararConversa([{ EnviadoEm }]);
+  const [dia] = agruparPorDia(conversa, datas);
+  return [dia?.data, dia?.linhas[0]?.hora];
+}
+
+/** The groups on the page from `inicio` on, as [day, ChatIDs]. */
+function naPagina({ conversa, datas }: ReturnType<typeof prepararConversa>, inicio: number) {
+  return gruposVisiveis(agruparPorDia(conversa, datas), inicio).map((g) => [
+    g.data,
+    g.linhas.map((l) => l.mensagem.ChatID),
+  ]);
+}
 
 describe('day headings', () => {
   it.each([
@@ -38,8 +54,7 @@ describe('days and times on the clock of a phone in Brazil', () => {
     ['2026-12-22T23:10:00', '2026-12-22', '23:10'],
     ['2026-12-22T23:10:00.123', '2026-12-22', '23:10'],
   ])('%s is on %s at %s', (EnviadoEm, dia, hora) => {
-    const { datas } = prepararConversa([{ EnviadoEm }]);
-    expect([datas[0]?.data, horaDaMensagem({ EnviadoEm })]).toEqual([dia, hora]);
+    expect(diaEHora(EnviadoEm)).toEqual([dia, hora]);
   });
 
   it.each([
@@ -51,17 +66,15 @@ describe('days and times on the clock of a phone in Brazil', () => {
   });
 
   it('an evening message and a morning one of the same day share one heading', () => {
-    const { conversa, datas } = prepararConversa([
+    const lida = prepararConversa([
       { ChatID: 1, EnviadoEm: '2026-12-22T12:00:00Z' },
       { ChatID: 2, EnviadoEm: '2026-12-23T01:30:00Z' },
       { ChatID: 3, EnviadoEm: '2026-12-23T11:00:00Z' },
     ]);
-    expect(gruposVisiveis(conversa, datas, 0).map((g) => [g.data, g.mensagens.map((m) => m.ChatID)])).toEqual(
-      [
-        ['2026-12-22', [1, 2]],
-        ['2026-12-23', [3]],
-      ],
-    );
+    expect(naPagina(lida, 0)).toEqual([
+      ['2026-12-22', [1, 2]],
+      ['2026-12-23', [3]],
+    ]);
   });
 });
 
@@ -80,7 +93,7 @@ describe('received or sent', () => {
 
 describe('texts of a message and of the selection', () => {
   it('the time is HH:mm, 24-hour', () => {
-    expect(horaDaMensagem({ EnviadoEm: '2026-12-23T21:07:00' })).toBe('21:07');
+    expect(diaEHora('2026-12-23T21:07:00')[1]).toBe('21:07');
   });
 
   it.each([
@@ -93,28 +106,163 @@ describe('texts of a message and of the selection', () => {
 });
 
 describe('the messages on the page', () => {
-  const { conversa, datas } = prepararConversa(
+  const lida = prepararConversa(
     ['2026-12-21T10:00:00Z', '2026-12-21T11:00:00Z', '2026-12-22T10:00:00Z', '2026-12-23T10:00:00Z'].map(
       (EnviadoEm, i) => ({ ChatID: i + 1, EnviadoEm }),
     ),
   );
 
   it('groups each day under its heading, in conversation order', () => {
-    expect(gruposVisiveis(conversa, datas, 0).map((g) => [g.data, g.mensagens.map((m) => m.ChatID)])).toEqual(
-      [
-        ['2026-12-21', [1, 2]],
-        ['2026-12-22', [3]],
-        ['2026-12-23', [4]],
-      ],
-    );
+    expect(naPagina(lida, 0)).toEqual([
+      ['2026-12-21', [1, 2]],
+      ['2026-12-22', [3]],
+      ['2026-12-23', [4]],
+    ]);
   });
 
   it('keeps only the latest messages from the window on, with no empty heading', () => {
-    expect(gruposVisiveis(conversa, datas, 2).map((g) => [g.data, g.mensagens.map((m) => m.ChatID)])).toEqual(
-      [
-        ['2026-12-22', [3]],
-        ['2026-12-23', [4]],
-      ],
+    expect(naPagina(lida, 2)).toEqual([
+      ['2026-12-22', [3]],
+      ['2026-12-23', [4]],
+    ]);
+  });
+});
+
+describe('the day groups of a conversation, one walk along it', () => {
+  // Times without a zone are read as written, whatever the clock of the machine running this.
+  const HOJE = '2026-12-23';
+  const ONTEM = '2026-12-22';
+  const conversaDe = (...dias: string[]) =>
+    prepararConversa(
+      dias.map((dia, i) => ({ ChatID: i + 1, EnviadoEm: `${dia}T${String(8 + i).padStart(2, '0')}:00:00` })),
     );
+  const comTitulos = (lida: ReturnType<typeof prepararConversa>, inicio: number) =>
+    naPagina(lida, inicio).map(([data, ids]) => [tituloDoDia(data as string, HOJE, ONTEM), ids]);
+
+  it.each([
+    [
+      'in order, whole',
+      ['2026-11-30', ONTEM, ONTEM, HOJE],
+      0,
+      [
+        ['30/11/2026', [1]],
+        ['Ontem', [2, 3]],
+        ['Hoje', [4]],
+      ],
+    ],
+    [
+      'the window starting inside a day',
+      ['2026-11-30', ONTEM, ONTEM, HOJE],
+      2,
+      [
+        ['Ontem', [3]],
+        ['Hoje', [4]],
+      ],
+    ],
+    ['the window at the last message', ['2026-11-30', ONTEM, ONTEM, HOJE], 3, [['Hoje', [4]]]],
+    [
+      'a window wider than the conversation',
+      [ONTEM, HOJE],
+      -5,
+      [
+        ['Ontem', [1]],
+        ['Hoje', [2]],
+      ],
+    ],
+    [
+      'a reply out of order, under the first heading of its day',
+      [ONTEM, HOJE, ONTEM, HOJE],
+      0,
+      [
+        ['Ontem', [1, 3]],
+        ['Hoje', [2, 4]],
+      ],
+    ],
+    [
+      'a reply out of order, the window past its day’s first message',
+      [ONTEM, HOJE, ONTEM, HOJE],
+      1,
+      [
+        ['Ontem', [3]],
+        ['Hoje', [2, 4]],
+      ],
+    ],
+    [
+      'a month and a year apart',
+      ['2025-12-31', '2026-01-01', HOJE],
+      0,
+      [
+        ['31/12/2025', [1]],
+        ['01/01/2026', [2]],
+        ['Hoje', [3]],
+      ],
+    ],
+    ['no messages', [], 0, []],
+  ] as const)('%s', (_, dias, inicio, grupos) => {
+    expect(comTitulos(conversaDe(...dias), inicio)).toEqual(grupos);
+  });
+
+  it('a day on the page whole is the very group of the conversation, so its rows are left alone', () => {
+    const lida = conversaDe(ONTEM, ONTEM, HOJE, HOJE);
+    const dias = agruparPorDia(lida.conversa, lida.datas);
+    const [ontem, hoje] = gruposVisiveis(dias, 1);
+    expect(hoje).toBe(dias[1]);
+    expect(ontem?.linhas.map((l) => [l.posicao, l.hora])).toEqual([[1, '09:00']]);
+  });
+});
+
+describe('a fetch keeps the records of the messages already on the screen', () => {
+  const msg = (ChatID: number | undefined, Texto: string) => ({
+    ...(ChatID === undefined ? {} : { ChatID }),
+    De: 5,
+    Texto,
+    EnviadoEm: '2026-12-23T10:00:00',
+  });
+  const novas: unknown[] = [];
+  const conservar = (antes: unknown[], depois: unknown[]) => {
+    const anterior = prepararConversa(antes).conversa;
+    const nova = prepararConversa(depois).conversa;
+    novas.length = 0;
+    const conversa = conservarMensagens(anterior, nova, (m) => (novas.push(m.ChatID ?? m.Texto), m));
+    return { anterior, conversa, mantidas: conversa.map((m) => anterior.includes(m)) };
+  };
+
+  it('nothing new: the very same conversation, whatever the screen had selected', () => {
+    const anterior = prepararConversa([msg(1, 'a'), msg(2, 'b')]).conversa;
+    anterior[1]!.selected = true;
+    anterior[1]!.selecionadoClass = 'fa-check-circle';
+    const conversa = conservarMensagens(
+      anterior,
+      prepararConversa([msg(1, 'a'), msg(2, 'b')]).conversa,
+      (m) => m,
+    );
+    expect(conversa).toBe(anterior);
+  });
+
+  it.each([
+    [
+      'one more at the end',
+      [msg(1, 'a'), msg(2, 'b')],
+      [msg(1, 'a'), msg(2, 'b'), msg(3, 'c')],
+      [true, true, false],
+      [3],
+    ],
+    ['one deleted', [msg(1, 'a'), msg(2, 'b'), msg(3, 'c')], [msg(1, 'a'), msg(3, 'c')], [true, true], []],
+    ['one whose text changed', [msg(1, 'a'), msg(2, 'b')], [msg(1, 'a'), msg(2, 'B')], [true, false], [2]],
+    ['one with a field more', [msg(1, 'a')], [{ ...msg(1, 'a'), Lida: true }], [false], [1]],
+    ['an identifier sent twice', [msg(1, 'a')], [msg(1, 'a'), msg(1, 'a')], [true, false], [1]],
+    [
+      'no identifiers, one more at the end',
+      [msg(undefined, 'a')],
+      [msg(undefined, 'a'), msg(undefined, 'b')],
+      [true, false],
+      ['b'],
+    ],
+  ])('%s: only the new records are made', (_, antes, depois, mantidas, feitas) => {
+    const r = conservar(antes, depois);
+    expect(r.conversa).not.toBe(r.anterior);
+    expect(r.conversa.map((m) => m.Texto)).toEqual(depois.map((m) => m.Texto));
+    expect(r.mantidas).toEqual(mantidas);
+    expect(novas).toEqual(feitas);
   });
 });

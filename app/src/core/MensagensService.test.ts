@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { criarContextoTeste } from '../../test/contextoTeste';
 import type { RespostaRoteirizada } from '../../test/servidorFalso';
-import { ERRO_CARREGAR, prepararConversa } from './MensagensService';
+import { ERRO_CARREGAR, momentoDaMensagem, prepararConversa } from './MensagensService';
 
 const BUSCAR = '/chat/buscar-mensagens';
 const LIMPAR = '/alertas/limpar-alertas-msg';
@@ -47,6 +47,22 @@ describe('grouping the conversation by day', () => {
         selecionadoClass: 'fa-circle-thin',
       },
     ]);
+  });
+
+  it('a record kept from an earlier conversation is read again with the clock of the latest one', () => {
+    const fuso = process.env.TZ;
+    try {
+      process.env.TZ = 'UTC';
+      const antiga = prepararConversa([msg(1, '2026-12-23T01:30:00Z')]).conversa[0]!;
+      expect(momentoDaMensagem(antiga)).toEqual({ dia: '2026-12-23', hora: '01:30' });
+      process.env.TZ = 'America/Sao_Paulo';
+      prepararConversa([msg(2, '2026-12-23T10:00:00Z')]);
+      expect(momentoDaMensagem(antiga)).toEqual({ dia: '2026-12-22', hora: '22:30' });
+      antiga.EnviadoEm = '2026-12-24T12:00:00Z';
+      expect(momentoDaMensagem(antiga)).toEqual({ dia: '2026-12-24', hora: '09:00' });
+    } finally {
+      process.env.TZ = fuso;
+    }
   });
 });
 

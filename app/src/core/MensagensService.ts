@@ -66,13 +66,30 @@ export function diaLocal(instante: Date): string {
 /** A sending time that names its zone: "Z" or an offset after the time of day. */
 const COM_FUSO = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
+type Momento = { dia: string; hora: string };
+
+/**
+ * The day and time of each message of the conversation last read, as read then: the screens ask again for what
+ * the service has just worked out. A new conversation starts afresh, so a change of the device's time zone
+ * never leaves an old reading behind.
+ */
+let lidos = new WeakMap<object, { texto: unknown; momento: Momento }>();
+
 /**
  * The day (yyyy-MM-dd) and time (HH:mm) of a message on the device's clock. A sending time with a zone is
  * turned into local time, so an evening message in Brazil stays on its own day; one without a zone is already
  * local time and is read as written.
  */
-export function momentoDaMensagem(mensagem: Pick<Mensagem, 'EnviadoEm'>): { dia: string; hora: string } {
-  const texto = (comoTexto(mensagem.EnviadoEm) ?? '').trim();
+export function momentoDaMensagem(mensagem: Pick<Mensagem, 'EnviadoEm'>): Momento {
+  const lido = lidos.get(mensagem);
+  if (lido && lido.texto === mensagem.EnviadoEm) return lido.momento;
+  const momento = lerMomento(comoTexto(mensagem.EnviadoEm) ?? '');
+  lidos.set(mensagem, { texto: mensagem.EnviadoEm, momento });
+  return momento;
+}
+
+function lerMomento(enviadoEm: string): Momento {
+  const texto = enviadoEm.trim();
   if (COM_FUSO.test(texto)) {
     const instante = new Date(texto.replace(' ', 'T'));
     if (!Number.isNaN(instante.getTime())) {
@@ -96,6 +113,7 @@ export function diaDaMensagem(mensagem: Pick<Mensagem, 'EnviadoEm'>): string {
  * is ever shown twice.
  */
 export function prepararConversa(resposta: unknown[]): ConversaLida {
+  lidos = new WeakMap();
   const conversa: Mensagem[] = [];
   const datas: DiaConversa[] = [];
   const vistos = new Set<string>();

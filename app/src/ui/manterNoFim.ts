@@ -9,6 +9,13 @@ export interface ManterNoFim {
   noFim: Ref<boolean>;
   /** Scrolls to the end, and keeps the end in view from then on. */
   irParaOFim(): void;
+  /**
+   * Runs `acrescentar`, which puts more of the list above what is in view, without moving what the customer is
+   * reading. It runs in a task of its own, not in the frame that reported the scroll; the height is read once
+   * before and the position written once after the browser has laid the new rows out, so no layout is forced
+   * in between. A call while one is under way does nothing.
+   */
+  acrescentarAcima(acrescentar: () => void): void;
 }
 
 /**
@@ -23,6 +30,7 @@ export function manterNoFim(
   let rolagem: HTMLElement | null = null;
   let tamanhos: ResizeObserver | null = null;
   let saiu = false;
+  let acrescentando: (() => void) | null = null;
 
   const seguir = () => {
     if (rolagem && noFim.value) rolagem.scrollTop = rolagem.scrollHeight;
@@ -52,6 +60,7 @@ export function manterNoFim(
     saiu = true;
     rolagem?.removeEventListener('scroll', rolou);
     tamanhos?.disconnect();
+    acrescentando?.();
   });
 
   return {
@@ -59,6 +68,30 @@ export function manterNoFim(
     irParaOFim() {
       noFim.value = true;
       seguir();
+    },
+    acrescentarAcima(acrescentar) {
+      const el = rolagem;
+      const conteudo = lista.value;
+      if (!el || !conteudo || acrescentando) return;
+      const id = setTimeout(() => {
+        const antes = el.scrollHeight;
+        acrescentar();
+        // Its first report comes after the layout that holds the new rows, before they are painted, whether or not
+        // the browser skips any of them.
+        const depois = new ResizeObserver(() => {
+          acrescentando?.();
+          el.scrollTop += el.scrollHeight - antes;
+        });
+        acrescentando = () => {
+          depois.disconnect();
+          acrescentando = null;
+        };
+        depois.observe(conteudo);
+      });
+      acrescentando = () => {
+        clearTimeout(id);
+        acrescentando = null;
+      };
     },
   };
 }
