@@ -191,6 +191,39 @@ test('with 10,000 foods the search holds only the slice shown, and more rows kee
   await expect(outros).toHaveText(['Alimento de teste 09999']);
 });
 
+test('the brand products also come in slices as the list is scrolled, and the other foods follow them', async ({
+  page,
+  request,
+}) => {
+  const catalogo = Array.from({ length: 200 }, (_, i) => ({
+    AlimentoID: 1000 + i,
+    Nome: i < 40 ? `Produto da marca ${String(i).padStart(2, '0')}` : `Alimento ${i}`,
+    IsQuorvalia: i < 40,
+  }));
+  await semearStore(page, {
+    token: await tokenDe(request, 'ana@zelcoach.demo'),
+    listaDeAlimentos: JSON.stringify(catalogo),
+  });
+  await page.goto('/main.html#/alimentacao/buscar/2');
+  const marca = page.locator('section[aria-labelledby="secao-quorvalia"] li');
+  const outros = page.locator('section[aria-labelledby="secao-outros"] li');
+  const aoFim = () =>
+    page
+      .locator('ion-content.conteudo-tela')
+      .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect(marca).toHaveCount(30);
+  await expect(page.getByRole('heading', { name: 'OUTROS ALIMENTOS' })).toHaveCount(0);
+  await aoFim();
+  await expect(marca).toHaveCount(40);
+  await expect(marca.last()).toHaveText(/^Produto da marca 39/);
+  await expect(outros).toHaveCount(30);
+  await aoFim();
+  await expect(outros).toHaveCount(45);
+  await page.getByPlaceholder('Digite o nome do alimento').fill('marca 3');
+  await expect(marca).toHaveCount(10);
+  await expect(outros).toHaveCount(0);
+});
+
 test('the food screens have no accessibility violations, in the light and the dark theme', async ({
   page,
 }) => {

@@ -83,6 +83,29 @@ describe('opening the food diary', () => {
     expect(t2.ctx.estado.listaAlimentosTrabalho).toEqual([PAO]);
   });
 
+  it('parses the stored catalogue again only when its text has changed; each opening still gets a list of its own', async () => {
+    const t = await preparar();
+    const OVO = alimento(5, 'Ovo cozido');
+    t.ctx.store.set('listaDeAlimentos', [OVO]);
+    const parse = vi.spyOn(JSON, 'parse');
+    const parsesDoCatalogo = () => parse.mock.calls.filter(([texto]) => texto === t.ctx.store.get('listaDeAlimentos')).length;
+    try {
+      AlimentacaoController(t.ctx);
+      const primeira = t.ctx.estado.listaAlimentosTrabalho!;
+      primeira.push(alimento(9, 'Devolvido'));
+      AlimentacaoController(t.ctx);
+      expect(parsesDoCatalogo()).toBe(1);
+      expect(t.ctx.estado.listaAlimentosTrabalho).toEqual([OVO]);
+      expect(t.ctx.estado.listaAlimentosTrabalho).not.toBe(primeira);
+      t.ctx.store.set('listaDeAlimentos', [OVO, alimento(2, 'Café preto')]);
+      AlimentacaoController(t.ctx);
+      expect(parsesDoCatalogo()).toBe(1);
+      expect(t.ctx.estado.listaAlimentosTrabalho!.map((a) => a.Nome)).toEqual(['Ovo cozido', 'Café preto']);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it.each([
     ['fails', { status: 500 }],
     ['answers no list', { corpo: { Message: 'erro' } }],

@@ -77,6 +77,37 @@ describe('the food search screen', () => {
     expect(sem.c.estado.normais).toEqual([]);
   });
 
+  it('draws the brand products in slices too, the other foods once they are all drawn, and a new search starts again', async () => {
+    const marca = Array.from({ length: 50 }, (_, i) => alimento(500 + i, `Shake ${i}`, true));
+    const { c } = await abrir([...marca, ...normais(70)]);
+    const nomes = (lista: readonly Alimento[]) => lista.map((a) => a.Nome);
+    expect(c.estado.quorvalia).toHaveLength(50);
+    expect(nomes(c.estado.quorvaliaMostrada)).toEqual(nomes(marca.slice(0, 30)));
+    expect(c.estado).toMatchObject({ normaisMostrados: [], semMais: false });
+    c.mostrarMais();
+    expect(nomes(c.estado.quorvaliaMostrada)).toEqual(nomes(marca.slice(0, 45)));
+    expect(c.estado.InfiniteNumber).toBe(30);
+    c.mostrarMais();
+    expect(c.estado.quorvaliaMostrada).toHaveLength(50);
+    expect(c.estado.normaisMostrados).toHaveLength(30);
+    c.mostrarMais();
+    expect(c.estado.InfiniteNumber).toBe(45);
+    expect(c.estado.normaisMostrados).toHaveLength(45);
+    // Each text draws its own rows: the matches of the new text from the first slice; the old text brings back its own.
+    c.estado.busca = 'shake 1';
+    expect(nomes(c.estado.quorvaliaMostrada)).toEqual(['Shake 1', ...Array.from({ length: 10 }, (_, i) => `Shake ${10 + i}`)]);
+    expect(c.estado.normaisMostrados).toEqual([]);
+    c.estado.busca = 'a';
+    expect(c.estado.quorvaliaMostrada).toHaveLength(30);
+    expect(c.estado.normaisMostrados).toEqual([]);
+    c.estado.busca = '';
+    expect(c.estado.quorvaliaMostrada).toHaveLength(50);
+    expect(nomes(c.estado.normaisMostrados)).toEqual(nomes(normais(45)));
+    c.mostrarMais();
+    c.mostrarMais();
+    expect(c.estado).toMatchObject({ InfiniteNumber: 70, semMais: true });
+  });
+
   it('keeps the lists it took when a catalogue reply replaces the working list later', async () => {
     const { c, ctx } = await abrir([PAO]);
     ctx.estado.listaAlimentosTrabalho = [PAO, CAFE_PRETO];

@@ -14,7 +14,11 @@ export const FATIA_A_MAIS = 15;
 export const AVISO_SEM_CATALOGO =
   'Não foi possível carregar os alimentos. Verifique a conexão e tente de novo.';
 
-/** The food search of one meal: the brand's products whole, the other foods in slices, over the working list. */
+/**
+ * The food search of one meal over the working list: every matching brand product and the first `InfiniteNumber`
+ * matching other foods. Both are drawn in slices that grow as the list is scrolled to its end, the brand's first:
+ * drawing hundreds of rows at once would hold the screen up at each keystroke.
+ */
 export function BuscarController(ctx: Contexto, refeicao: Refeicao) {
   if (!ctx.estado.listaAlimentosTrabalho) recarregarLista(ctx);
   const lista = ctx.estado.listaAlimentosTrabalho;
@@ -28,6 +32,16 @@ export function BuscarController(ctx: Contexto, refeicao: Refeicao) {
   const InfiniteNumber = ref(FATIA_INICIAL);
   const quorvalia = computed(() => markRaw(filtrar(indiceQuorvalia, busca.value)));
   const normais = computed(() => markRaw(filtrar(indiceNormais, busca.value, InfiniteNumber.value)));
+  // How many brand rows are drawn for which search text: a new text starts again from the first slice, and the
+  // text coming back (a failed addition) brings back the rows drawn for it.
+  const fatiaQuorvalia = ref({ busca: '', quantas: FATIA_INICIAL });
+  const quorvaliaMostrada = computed(() => {
+    const { busca: dela, quantas } = fatiaQuorvalia.value;
+    const todas = quorvalia.value;
+    const n = dela === busca.value ? quantas : FATIA_INICIAL;
+    return n >= todas.length ? todas : markRaw(todas.slice(0, n));
+  });
+  const quorvaliaInteira = computed(() => quorvaliaMostrada.value.length === quorvalia.value.length);
   const estado = reactive({
     refeicao,
     /** The meal and the day the chosen food goes into. */
@@ -40,6 +54,12 @@ export function BuscarController(ctx: Contexto, refeicao: Refeicao) {
     semCatalogo: lista === undefined,
     quorvalia,
     normais,
+    /** The brand rows drawn now. */
+    quorvaliaMostrada,
+    /** The other foods come after every matching brand product, so they are drawn once all of those are. */
+    normaisMostrados: computed(() => (quorvaliaInteira.value ? normais.value : [])),
+    /** Scrolling to the end has nothing more to bring. */
+    semMais: computed(() => quorvaliaInteira.value && InfiniteNumber.value >= ListaAlimentosNormais.length),
     nenhum: computed(() => lista !== undefined && quorvalia.value.length === 0 && normais.value.length === 0),
   });
 
@@ -50,6 +70,12 @@ export function BuscarController(ctx: Contexto, refeicao: Refeicao) {
     const total = ListaAlimentosNormais.length;
     estado.InfiniteNumber =
       estado.InfiniteNumber + FATIA_A_MAIS < total ? estado.InfiniteNumber + FATIA_A_MAIS : total;
+  }
+
+  /** The list scrolled to its end: the next brand rows while some are not drawn, then more of the other foods. */
+  function mostrarMais() {
+    if (quorvaliaInteira.value) return loadMore();
+    fatiaQuorvalia.value = { busca: estado.busca, quantas: quorvaliaMostrada.value.length + FATIA_A_MAIS };
   }
 
   function Selecionar(alimento: Alimento) {
@@ -69,5 +95,5 @@ export function BuscarController(ctx: Contexto, refeicao: Refeicao) {
     });
   }
 
-  return { estado, loadMore, Selecionar, voltarPlanejamento: () => ctx.nav.voltar() };
+  return { estado, loadMore, mostrarMais, Selecionar, voltarPlanejamento: () => ctx.nav.voltar() };
 }

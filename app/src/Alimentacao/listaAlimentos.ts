@@ -11,21 +11,33 @@ export function comoAlimento(valor: unknown): Alimento | undefined {
   return r && r.AlimentoID !== undefined && r.AlimentoID !== null ? (r as Alimento) : undefined;
 }
 
-/**
- * The working food list, parsed afresh from the stored catalogue so taking foods out never touches the stored
- * text. It is kept raw: thousands of records need no reactivity, and the screens take their own lists from it.
- */
-export function recarregarLista(ctx: Contexto): void {
-  const texto = ctx.store.get('listaDeAlimentos');
+// The last stored catalogue text and the records parsed from it. The text is a megabyte or more and the food
+// diary reloads the working list at every opening: it is parsed again only when the stored text changes.
+let ultimoTexto: string | undefined;
+let ultimosRegistros: readonly Alimento[] | undefined;
+
+function registrosDe(texto: string): readonly Alimento[] | undefined {
+  if (texto === ultimoTexto) return ultimosRegistros;
   let lista: unknown;
   try {
-    lista = texto === undefined ? undefined : JSON.parse(texto);
+    lista = JSON.parse(texto);
   } catch {
     lista = undefined;
   }
-  ctx.estado.listaAlimentosTrabalho = Array.isArray(lista)
-    ? markRaw(lista.filter((a): a is Alimento => comoRegistro(a) !== undefined))
-    : undefined;
+  ultimoTexto = texto;
+  ultimosRegistros = Array.isArray(lista) ? lista.filter((a): a is Alimento => comoRegistro(a) !== undefined) : undefined;
+  return ultimosRegistros;
+}
+
+/**
+ * The working food list, a fresh list over the stored catalogue's records, so taking foods out or putting one back
+ * never touches the stored text nor the records kept from its last parse. It is kept raw: thousands of records
+ * need no reactivity, and the screens take their own lists from it.
+ */
+export function recarregarLista(ctx: Contexto): void {
+  const texto = ctx.store.get('listaDeAlimentos');
+  const registros = texto === undefined ? undefined : registrosDe(texto);
+  ctx.estado.listaAlimentosTrabalho = registros ? markRaw(registros.slice()) : undefined;
 }
 
 /** Takes out every food of the working list that one of these entries names. */
