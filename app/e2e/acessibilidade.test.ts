@@ -64,9 +64,11 @@ test('a dialog without a title is named by its text; closed, it gives the focus 
   await expect(avancar).toBeFocused();
 });
 
-/** The side menu's panel, opened as the screens' menu buttons open it. */
-const abrirMenu = (page: Page) =>
-  page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+/** The side menu's panel, opened as the screens' menu buttons open it, once it has loaded after the screen. */
+const abrirMenu = async (page: Page) => {
+  await expect(page.locator('ion-menu.hydrated')).toHaveCount(1);
+  return page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+};
 
 async function movimentoDoMenu(page: Page) {
   return page.evaluate(() => {

@@ -108,3 +108,33 @@ test('before its script has run, the main page already shows the logo on the app
     await contexto.close();
   }
 });
+
+test('the menu button tapped as the diary appears opens the menu once its code arrives; Esc closes it and the focus comes back', async ({
+  page,
+  request,
+}) => {
+  // The menu's code is held back, so the tap surely comes before the menu is on the page.
+  let soltar: () => void = () => undefined;
+  const retido = new Promise<void>((r) => (soltar = r));
+  await page.route(/\/assets\/Menu-[^/]*\.js$/, async (rota) => {
+    await retido;
+    await rota.continue();
+  });
+  await semearStore(page, { token: await tokenDe(request, 'ana@zelcoach.demo') });
+  await page.goto('/index.html');
+  const botao = page.getByRole('button', { name: /^Abrir o menu/ });
+  await botao.click();
+  await expect(page.locator('ion-menu')).toHaveCount(0);
+  soltar();
+  const hidratacao = page.getByRole('button', { name: 'Hidratação' });
+  await expect(hidratacao).toBeVisible();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('#conteudo')).toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-menu') !== null)).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await expect(botao).toBeFocused();
+  // A second tap opens it again at once.
+  await botao.click();
+  await expect(hidratacao).toBeVisible();
+});

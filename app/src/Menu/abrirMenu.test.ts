@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { abrirMenu, menuDesmontado, menuMontado, menuPedido } from './abrirMenu';
+import { abrirMenu, menuDesmontado, menuFechado, menuMontado, menuPedido } from './abrirMenu';
 
 describe('opening the side menu', () => {
   it('asks for the menu when a button is faster than its code, and opens it once it is on the page', async () => {
@@ -26,5 +26,30 @@ describe('opening the side menu', () => {
     await aberto;
     expect(novo).toHaveBeenCalledOnce();
     expect(antigo).not.toHaveBeenCalled();
+  });
+
+  it('gives the focus back to the button that opened it, unless that button is gone or the focus moved on', async () => {
+    const botao = document.body.appendChild(document.createElement('button'));
+    const outro = document.body.appendChild(document.createElement('button'));
+    const menu = document.body.appendChild(document.createElement('ion-menu'));
+    const entrada = menu.appendChild(document.createElement('button'));
+    const painel = { open: vi.fn(async () => true) };
+    menuMontado(painel);
+    const casos: [string, () => void, HTMLElement][] = [
+      ['the focus left in the menu', () => entrada.focus(), botao],
+      ['the focus dropped to the page', () => (document.activeElement as HTMLElement).blur(), botao],
+      ['the focus moved on by itself', () => outro.focus(), outro],
+      ['the button has gone', () => botao.remove(), document.body],
+    ];
+    for (const [, depois, esperado] of casos) {
+      document.body.prepend(botao);
+      botao.focus();
+      await abrirMenu();
+      depois();
+      menuFechado();
+      expect(document.activeElement).toBe(esperado);
+    }
+    menu.remove();
+    outro.remove();
   });
 });
