@@ -4,7 +4,19 @@ import vue from 'eslint-plugin-vue';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', '**/dist-e2e/**', '**/dist-varredura/**', '**/dist-bench/**', 'app/android/**', 'app/ios/**', '**/test-results/**', '**/playwright-report/**'] },
+  {
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/dist-e2e/**',
+      '**/dist-varredura/**',
+      '**/dist-bench/**',
+      'app/android/**',
+      'app/ios/**',
+      '**/test-results/**',
+      '**/playwright-report/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -30,7 +42,7 @@ export default tseslint.config(
     },
   },
   // Dependencies point downwards: areas (views and controllers) → shell → shared view pieces and services (ui/ and
-// services/, which may import each other) → core → platform.
+  // services/, which may import each other) → core → platform.
   // Each layer says what it may import, as patterns on the import's path, so a new area is covered as it
   // arrives. A relative import that climbs out of a folder names the top folder it lands in; tests may reach
   // the fakes in app/test.
@@ -57,16 +69,41 @@ function camadas() {
   const compartilhadas = ['core', 'platform', 'ui', 'services'];
   return [
     // Areas (every other folder of app/src): their own files and the shared layers, never another area.
-    bloco(todos, ['app/src/{core,platform,ui,services,shell}/**', 'app/src/*.ts'], [
-      plugins,
-      foraDe([...compartilhadas, 'assets'], 'An area imports only its own files and app/src/core, platform, ui and services; what two areas share lives there.'),
-    ]),
-    bloco(['app/src/{ui,services}/**'], [], [
-      plugins,
-      foraDe([...compartilhadas, 'assets'], 'Shared pieces import only app/src/core, platform, ui and services, never an area or the shell.'),
-    ]),
-    bloco(['app/src/core/**'], [], [plugins, foraDe(['core', 'platform'], 'The core depends on nothing above it: only app/src/core and platform.')]),
-    bloco(['app/src/platform/**'], [], [foraDe(['platform'], 'Adapters know only the device: only app/src/platform.')]),
+    bloco(
+      todos,
+      ['app/src/{core,platform,ui,services,shell}/**', 'app/src/*.ts'],
+      [
+        plugins,
+        foraDe(
+          [...compartilhadas, 'assets'],
+          'An area imports only its own files and app/src/core, platform, ui and services; what two areas share lives there.',
+        ),
+      ],
+    ),
+    bloco(
+      ['app/src/{ui,services}/**'],
+      [],
+      [
+        plugins,
+        foraDe(
+          [...compartilhadas, 'assets'],
+          'Shared pieces import only app/src/core, platform, ui and services, never an area or the shell.',
+        ),
+      ],
+    ),
+    bloco(
+      ['app/src/core/**'],
+      [],
+      [
+        plugins,
+        foraDe(['core', 'platform'], 'The core depends on nothing above it: only app/src/core and platform.'),
+      ],
+    ),
+    bloco(
+      ['app/src/platform/**'],
+      [],
+      [foraDe(['platform'], 'Adapters know only the device: only app/src/platform.')],
+    ),
     bloco(['app/src/shell/**', 'app/src/*.ts'], [], [plugins]),
   ];
 }

@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { arquivosPorRota, scriptAdiante, type Pacote } from './vite/precarregar';
 import { ionicSemAbas } from './vite/ionicSemAbas';
 
-const chunk = (fileName: string, imports: string[], css: string[] = [], facadeModuleId: string | null = null) => ({
+const chunk = (
+  fileName: string,
+  imports: string[],
+  css: string[] = [],
+  facadeModuleId: string | null = null,
+) => ({
   type: 'chunk' as const,
   fileName,
   imports,
@@ -11,13 +16,27 @@ const chunk = (fileName: string, imports: string[], css: string[] = [], facadeMo
 });
 
 // The main page's chunk shares a helper and the framework with the diary's chunk, which has imports of its own.
-const principal = chunk('assets/main.js', ['assets/helper.js', 'assets/vue.js'], ['assets/main.css'], '/app/main.html');
+const principal = chunk(
+  'assets/main.js',
+  ['assets/helper.js', 'assets/vue.js'],
+  ['assets/main.css'],
+  '/app/main.html',
+);
 const pacote: Pacote = {
   'assets/main.js': principal,
   'assets/helper.js': chunk('assets/helper.js', []),
   'assets/vue.js': chunk('assets/vue.js', []),
-  'assets/Index.js': chunk('assets/Index.js', ['assets/TelaApp.js', 'assets/vue.js'], ['assets/Index.css'], '/app/src/Alimentacao/Index.vue'),
-  'assets/TelaApp.js': chunk('assets/TelaApp.js', ['assets/helper.js'], ['assets/TelaApp.css', 'assets/main.css']),
+  'assets/Index.js': chunk(
+    'assets/Index.js',
+    ['assets/TelaApp.js', 'assets/vue.js'],
+    ['assets/Index.css'],
+    '/app/src/Alimentacao/Index.vue',
+  ),
+  'assets/TelaApp.js': chunk(
+    'assets/TelaApp.js',
+    ['assets/helper.js'],
+    ['assets/TelaApp.css', 'assets/main.css'],
+  ),
   'assets/Planejar.js': chunk('assets/Planejar.js', [], [], '/app/src/Alimentacao/Planejar.vue'),
   'assets/logo.svg': { type: 'asset' },
 };
@@ -36,13 +55,26 @@ describe('the files each route’s screen needs ahead', () => {
     });
     const rodar = (hash: string) => {
       location.hash = hash;
-      new Function(scriptAdiante({ '/': ['assets/Email.js'], '/alimentacao': ['assets/Index.js', 'assets/Index.css'] }))();
-      return [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href'), l.getAttribute('crossorigin')]);
+      new Function(
+        scriptAdiante({ '/': ['assets/Email.js'], '/alimentacao': ['assets/Index.js', 'assets/Index.css'] }),
+      )();
+      return [...document.head.querySelectorAll('link')].map((l) => [
+        l.rel,
+        l.getAttribute('as'),
+        l.getAttribute('href'),
+        l.getAttribute('crossorigin'),
+      ]);
     };
 
     // An empty crossorigin is the anonymous mode the module requests use: without it each file came twice.
     it.each([
-      ['#/alimentacao', [['modulepreload', null, './assets/Index.js', ''], ['preload', 'style', './assets/Index.css', '']]],
+      [
+        '#/alimentacao',
+        [
+          ['modulepreload', null, './assets/Index.js', ''],
+          ['preload', 'style', './assets/Index.css', ''],
+        ],
+      ],
       ['', [['modulepreload', null, './assets/Email.js', '']]],
       ['#/chat', []],
     ])('at %j links the files of that screen only', (hash, esperado) => {
@@ -58,7 +90,11 @@ describe('the tab bar out of the first chunk', () => {
     '    const inner = defineComponent({',
   ].join('\n');
   const transformar = (id: string) =>
-    (ionicSemAbas().transform as (c: string, id: string) => { code: string } | undefined).call({} as never, codigo, id);
+    (ionicSemAbas().transform as (c: string, id: string) => { code: string } | undefined).call(
+      {} as never,
+      codigo,
+      id,
+    );
 
   it('marks only the unmarked top-level definitions of @ionic/vue pure', () => {
     expect(transformar('/x/node_modules/@ionic/vue/dist/index.js')!.code.split('\n')).toEqual([

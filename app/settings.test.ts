@@ -6,7 +6,10 @@ import configVite from './vite.config';
 describe('build settings', () => {
   it('defaults to the reference server on this machine and normalises the addresses', () => {
     expect(configuracoes({}, true)).toEqual(PADROES);
-    const c = configuracoes({ VITE_SERVIDOR: 'https://api.zel.com.br/', VITE_LOJA_URL: 'https://loja.com/br' }, true);
+    const c = configuracoes(
+      { VITE_SERVIDOR: 'https://api.zel.com.br/', VITE_LOJA_URL: 'https://loja.com/br' },
+      true,
+    );
     expect(c.VITE_SERVIDOR).toBe('https://api.zel.com.br');
     expect(c.VITE_LOJA_URL).toBe('https://loja.com/br/');
   });
@@ -23,7 +26,9 @@ describe('build settings', () => {
       '127.0.0.1:3400',
     ]);
     // An address given stays as given.
-    expect(configuracoes({ ...env, VITE_SITE_URL: 'https://site.zel.com.br' }, true).VITE_SITE_URL).toBe('https://site.zel.com.br');
+    expect(configuracoes({ ...env, VITE_SITE_URL: 'https://site.zel.com.br' }, true).VITE_SITE_URL).toBe(
+      'https://site.zel.com.br',
+    );
   });
 
   it.each(['http://api.zel.com.br', 'http://192.168.0.10:3300', 'ftp://x'])(
@@ -34,19 +39,27 @@ describe('build settings', () => {
     },
   );
 
-  it.each(['production', 'development', 'staging'])('vite build in %s mode refuses a server in the clear', (mode) => {
-    const anterior = process.env.VITE_SERVIDOR;
-    process.env.VITE_SERVIDOR = 'http://api.zel.com.br';
-    try {
-      const montar = configVite as UserConfigFnObject;
-      const env = (command: ConfigEnv['command']): ConfigEnv => ({ command, mode, isSsrBuild: false, isPreview: false });
-      expect(() => montar(env('build'))).toThrow(/https/);
-      expect(() => montar(env('serve'))).not.toThrow();
-    } finally {
-      if (anterior === undefined) delete process.env.VITE_SERVIDOR;
-      else process.env.VITE_SERVIDOR = anterior;
-    }
-  });
+  it.each(['production', 'development', 'staging'])(
+    'vite build in %s mode refuses a server in the clear',
+    (mode) => {
+      const anterior = process.env.VITE_SERVIDOR;
+      process.env.VITE_SERVIDOR = 'http://api.zel.com.br';
+      try {
+        const montar = configVite as UserConfigFnObject;
+        const env = (command: ConfigEnv['command']): ConfigEnv => ({
+          command,
+          mode,
+          isSsrBuild: false,
+          isPreview: false,
+        });
+        expect(() => montar(env('build'))).toThrow(/https/);
+        expect(() => montar(env('serve'))).not.toThrow();
+      } finally {
+        if (anterior === undefined) delete process.env.VITE_SERVIDOR;
+        else process.env.VITE_SERVIDOR = anterior;
+      }
+    },
+  );
 
   it('takes a shortened request time-out and refuses one that is not a whole number of milliseconds', () => {
     expect(configuracoes({}, true).VITE_TEMPO_LIMITE_MS).toBe('30000');
@@ -56,7 +69,10 @@ describe('build settings', () => {
     }
   });
 
-  it.each(['http://localhost:3300', 'http://127.0.0.1:3300', 'http://[::1]:8080'])('allows the loopback server %s', (s) => {
-    expect(configuracoes({ VITE_SERVIDOR: s }, true).VITE_SERVIDOR).toBe(s);
-  });
+  it.each(['http://localhost:3300', 'http://127.0.0.1:3300', 'http://[::1]:8080'])(
+    'allows the loopback server %s',
+    (s) => {
+      expect(configuracoes({ VITE_SERVIDOR: s }, true).VITE_SERVIDOR).toBe(s);
+    },
+  );
 });

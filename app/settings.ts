@@ -20,7 +20,9 @@ export type Configuracoes = Record<keyof typeof PADROES, string>;
  */
 function enderecosDoServidor(env: Record<string, string | undefined>) {
   const porta = /^\d{1,5}$/.test(env.PORT ?? '') ? env.PORT : undefined;
-  const servidor = (env.VITE_SERVIDOR || (porta ? `http://127.0.0.1:${porta}` : PADROES.VITE_SERVIDOR)).replace(/\/+$/, '');
+  const servidor = (
+    env.VITE_SERVIDOR || (porta ? `http://127.0.0.1:${porta}` : PADROES.VITE_SERVIDOR)
+  ).replace(/\/+$/, '');
   let dominio: string;
   try {
     dominio = new URL(servidor).host;
@@ -50,7 +52,9 @@ export function configuracoes(env: Record<string, string | undefined>, build: bo
   lidas.VITE_SERVIDOR = lidas.VITE_SERVIDOR.replace(/\/+$/, '');
   if (!lidas.VITE_LOJA_URL.endsWith('/')) lidas.VITE_LOJA_URL += '/';
   if (!/^[1-9]\d*$/.test(lidas.VITE_TEMPO_LIMITE_MS)) {
-    throw new Error(`VITE_TEMPO_LIMITE_MS must be a whole number of milliseconds (got "${lidas.VITE_TEMPO_LIMITE_MS}").`);
+    throw new Error(
+      `VITE_TEMPO_LIMITE_MS must be a whole number of milliseconds (got "${lidas.VITE_TEMPO_LIMITE_MS}").`,
+    );
   }
   if (build && !lidas.VITE_SERVIDOR.startsWith('https://') && !LOOPBACK.test(lidas.VITE_SERVIDOR)) {
     throw new Error(

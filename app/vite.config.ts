@@ -7,7 +7,10 @@ import { precarregar } from './vite/precarregar.ts';
 import { ionicSemAbas } from './vite/ionicSemAbas.ts';
 
 export default defineConfig(({ mode, command }) => {
-  const env = configuracoes({ ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env }, command === 'build');
+  const env = configuracoes(
+    { ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env },
+    command === 'build',
+  );
   return {
     base: './',
     plugins: [
@@ -35,10 +38,14 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       rollupOptions: {
-        input: { index: resolve(import.meta.dirname, 'index.html'), main: resolve(import.meta.dirname, 'main.html') },
+        input: {
+          index: resolve(import.meta.dirname, 'index.html'),
+          main: resolve(import.meta.dirname, 'main.html'),
+        },
         // @ionic/core declares no side-effect-free modules; without this every component ships in the first chunk.
         treeshake: {
-          moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id) || id.endsWith('.css'),
+          moduleSideEffects: (id: string) =>
+            !/@ionic[\\/]core[\\/]components[\\/]/.test(id) || id.endsWith('.css'),
         },
       },
     },

@@ -17,7 +17,9 @@ export function rodar(comando, opcoes = {}) {
  */
 export function instalarDependencias() {
   const marca = join(raiz, 'node_modules', '.zel-lock-sha256');
-  const impressao = createHash('sha256').update(readFileSync(join(raiz, 'package-lock.json'))).digest('hex');
+  const impressao = createHash('sha256')
+    .update(readFileSync(join(raiz, 'package-lock.json')))
+    .digest('hex');
   if (existsSync(marca) && readFileSync(marca, 'utf8').trim() === impressao) return;
   console.log('> npm ci');
   rodar('npm ci --no-audit --no-fund');
@@ -38,10 +40,14 @@ export function garantirChromium() {
   let caminho = onde('chromium');
   if (!caminho) {
     if (process.getuid?.() !== 0) {
-      throw new Error('chromium is not installed: run `sudo apt-get install -y chromium` or set CHROMIUM_PATH');
+      throw new Error(
+        'chromium is not installed: run `sudo apt-get install -y chromium` or set CHROMIUM_PATH',
+      );
     }
     console.log('> apt-get install chromium');
-    rodar('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { shell: '/bin/sh' });
+    rodar('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+      shell: '/bin/sh',
+    });
     caminho = onde('chromium');
   }
   process.env.CHROMIUM_PATH = caminho;

@@ -14,7 +14,11 @@ export function portaLivre(host, porta) {
 
 /** Starts a child in its own process group; its standard input stays closed. */
 export function iniciarFilho(nome, comando, args, opcoes = {}) {
-  const processo = spawn(comando, args, { stdio: ['ignore', 'inherit', 'inherit'], ...opcoes, detached: true });
+  const processo = spawn(comando, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    ...opcoes,
+    detached: true,
+  });
   let fim;
   const saiu = new Promise((resolver) => {
     processo.once('exit', (codigo, sinal) => {

@@ -65,7 +65,9 @@ for (const sinal of ['SIGINT', 'SIGTERM']) process.on(sinal, () => void pararTud
 const pai = process.ppid;
 setInterval(() => process.ppid !== pai && void pararTudo(0), 500).unref();
 for (const f of filhos) {
-  void f.saiu.then(() => pararTudo(1, `${f.nome} ${comoSaiu(f)}; stopping the rest. Its output above says why.`));
+  void f.saiu.then(() =>
+    pararTudo(1, `${f.nome} ${comoSaiu(f)}; stopping the rest. Its output above says why.`),
+  );
 }
 
 /**
@@ -92,13 +94,21 @@ function guardarContas(saida) {
 
 const algumSaiu = () => parando || filhos.some((f) => f.fim());
 const [servidorResponde, appResponde] = await Promise.all([
-  esperarResposta(`${servidor}/api/Account/controle-versao?tipo=cliente&versao=1.55&platform=web`, { desistir: algumSaiu }),
+  esperarResposta(`${servidor}/api/Account/controle-versao?tipo=cliente&versao=1.55&platform=web`, {
+    desistir: algumSaiu,
+  }),
   esperarResposta(`${app}/index.html`, { desistir: algumSaiu }),
 ]);
 if (!parando) {
   if (!servidorResponde || !appResponde) {
-    const mudos = [!servidorResponde && `the reference server (${servidor})`, !appResponde && `the app (${app})`];
-    await pararTudo(1, `${mudos.filter(Boolean).join(' and ')} did not answer within a minute; stopping both.`);
+    const mudos = [
+      !servidorResponde && `the reference server (${servidor})`,
+      !appResponde && `the app (${app})`,
+    ];
+    await pararTudo(
+      1,
+      `${mudos.filter(Boolean).join(' and ')} did not answer within a minute; stopping both.`,
+    );
   } else {
     const tabela = await Promise.race([contas, new Promise((r) => setTimeout(() => r(''), 5000))]);
     console.log(

@@ -5,7 +5,7 @@ instalarDependencias();
 garantirChromium();
 
 const etapas = [
-  ['lint', 'npx eslint .'],
+  ['lint and layout', 'npm run lint'],
   ['type check: server', 'npm run typecheck -w server'],
   ['type check: app', 'npm run typecheck -w app'],
   ['server tests', 'npm test -w server'],

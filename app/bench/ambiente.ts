@@ -5,7 +5,13 @@ import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-import { esperarResposta, iniciarFilho, pararFilho, portaLivre, type Filho } from '../../scripts/processos.mjs';
+import {
+  esperarResposta,
+  iniciarFilho,
+  pararFilho,
+  portaLivre,
+  type Filho,
+} from '../../scripts/processos.mjs';
 import { PORTA_APP, PORTA_RETRANSMISSOR, PORTA_SERVIDOR } from './portas';
 import { abrirRetransmissor, type Retransmissor } from './retransmissor';
 
@@ -51,7 +57,12 @@ async function tokenDe(email: string): Promise<string> {
   const resposta = await fetch(`${SERVIDOR}/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ username: email, password: 'demo1234', grant_type: 'password', tipo: 'cliente' }),
+    body: new URLSearchParams({
+      username: email,
+      password: 'demo1234',
+      grant_type: 'password',
+      tipo: 'cliente',
+    }),
   });
   if (!resposta.ok) throw new Error(`the reference server refused ${email}'s sign-in: ${resposta.status}`);
   return ((await resposta.json()) as { access_token: string }).access_token;
@@ -83,7 +94,11 @@ export async function comAmbiente(corpo: (a: Ambiente) => Promise<boolean>): Pro
   }
 
   async function subir(nome: string, args: string[], cwd: string, env: NodeJS.ProcessEnv, url: string) {
-    const filho = iniciarFilho(nome, 'npx', args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const filho = iniciarFilho(nome, 'npx', args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     filhos.push(filho);
     let saida = '';
     const guardar = (d: Buffer) => (saida = (saida + d.toString()).slice(-4000));
@@ -97,7 +112,9 @@ export async function comAmbiente(corpo: (a: Ambiente) => Promise<boolean>): Pro
   try {
     for (const porta of [PORTA_SERVIDOR, PORTA_APP, PORTA_RETRANSMISSOR]) {
       if (!(await portaLivre(HOST, porta))) {
-        throw new Error(`port ${porta} is taken: stop what holds it or move the bench's ports with ZEL_BENCH_DESLOCAMENTO`);
+        throw new Error(
+          `port ${porta} is taken: stop what holds it or move the bench's ports with ZEL_BENCH_DESLOCAMENTO`,
+        );
       }
     }
     construir();
@@ -117,10 +134,17 @@ export async function comAmbiente(corpo: (a: Ambiente) => Promise<boolean>): Pro
       `${APP}/index.html`,
     );
     const chrome =
-      process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+      process.env.CHROMIUM_PATH ||
+      execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
     navegador = await chromium.launch({
       executablePath: chrome,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
     });
     const ambiente: Ambiente = {
       chrome,
@@ -147,15 +171,22 @@ export async function lojaDoCliente(a: Ambiente): Promise<ItemLoja[]> {
   const atraso = a.retransmissor.atrasoMs;
   a.retransmissor.atrasoMs = 0;
   const contexto = await a.navegador.newContext({
-    storageState: { cookies: [], origins: [{ origin: APP, localStorage: [{ name: 'CapacitorStorage.token', value: a.token }] }] },
+    storageState: {
+      cookies: [],
+      origins: [{ origin: APP, localStorage: [{ name: 'CapacitorStorage.token', value: a.token }] }],
+    },
   });
   try {
     const pagina = await contexto.newPage();
     await pagina.goto(`${APP}/index.html`);
     await pagina.locator('.pagina-alimentacao-index h1').waitFor({ timeout: 30_000 });
-    await pagina.waitForFunction(() => localStorage.getItem('CapacitorStorage.listaDeAlimentos') !== null, undefined, {
-      timeout: 30_000,
-    });
+    await pagina.waitForFunction(
+      () => localStorage.getItem('CapacitorStorage.listaDeAlimentos') !== null,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
     await a.retransmissor.quieto(1000);
     return (await contexto.storageState()).origins.find((o) => o.origin === APP)?.localStorage ?? [];
   } finally {

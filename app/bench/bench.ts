@@ -5,7 +5,15 @@
 // after the other, the pre-flights among them, and Lighthouse's mobile scores of the start and the first screens.
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import { APP, comAmbiente, lojaDoCliente, mediana, PASTA_APP, type Ambiente, type ItemLoja } from './ambiente';
+import {
+  APP,
+  comAmbiente,
+  lojaDoCliente,
+  mediana,
+  PASTA_APP,
+  type Ambiente,
+  type ItemLoja,
+} from './ambiente';
 import { auditar } from './lighthouse';
 import { lerMetas } from './metas';
 import { SessaoPartida, type ArquivoBaixado, type Partida } from './partida';
@@ -22,7 +30,10 @@ interface Tela {
   seletor: string;
 }
 const TELAS: Record<'fora' | 'dentro', Tela> = {
-  fora: { nome: "e-mail access screen's e-mail field (signed out)", seletor: '.pagina-login-emailacesso input[type="email"]' },
+  fora: {
+    nome: "e-mail access screen's e-mail field (signed out)",
+    seletor: '.pagina-login-emailacesso input[type="email"]',
+  },
   dentro: { nome: "food diary's heading (signed in, full store)", seletor: '.pagina-alimentacao-index h1' },
 };
 
@@ -86,7 +97,12 @@ const arquivosCss = (ps: Partida[], pagina: ArquivoBaixado['pagina']) =>
   Math.max(...ps.map((p) => p.arquivos.filter((a) => a.pagina === pagina && a.tipo === 'css').length));
 
 const viagensComHora = (p: Partida) =>
-  p.viagens.map((v) => `${v.metodo} ${v.caminho} ${Math.round(v.chegada - p.inicio)}–${v.fim === undefined ? '?' : Math.round(v.fim - p.inicio)}`).join(', ') || 'none';
+  p.viagens
+    .map(
+      (v) =>
+        `${v.metodo} ${v.caminho} ${Math.round(v.chegada - p.inicio)}–${v.fim === undefined ? '?' : Math.round(v.fim - p.inicio)}`,
+    )
+    .join(', ') || 'none';
 
 function arquivosDe(ps: Partida[], pagina: ArquivoBaixado['pagina']): string {
   const maior = ps.reduce((a, b) => (kb(b.arquivos, pagina, 'js') > kb(a.arquivos, pagina, 'js') ? b : a));
@@ -107,7 +123,9 @@ const PAGINAS_LIGHTHOUSE: { nome: string; caminho: string; entrou: boolean }[] =
 
 async function medir(a: Ambiente): Promise<boolean> {
   const loja = await lojaDoCliente(a);
-  console.log(`a returning customer's store: ${loja.length} keys, ${(loja.reduce((s, i) => s + i.value.length, 0) / 1024).toFixed(0)} KB`);
+  console.log(
+    `a returning customer's store: ${loja.length} keys, ${(loja.reduce((s, i) => s + i.value.length, 0) / 1024).toFixed(0)} KB`,
+  );
   console.log(`cold starts, ${RODADAS} of each…`);
   const fora = await partidas(a, TELAS.fora, [], 0);
   const dentro = await partidas(a, TELAS.dentro, loja, 0);
@@ -116,13 +134,18 @@ async function medir(a: Ambiente): Promise<boolean> {
   const preflights = await preflightsDeDuasPartidas(a, TELAS.dentro, loja);
   const respondidas = a.retransmissor.viagens.filter((v) => v.metodo === 'OPTIONS' && v.status !== undefined);
   const idades = [...new Set(respondidas.filter((v) => Number(v.maxAge) > 0).map((v) => `${v.maxAge} s`))];
-  const semIdade = [...new Set(respondidas.filter((v) => !(Number(v.maxAge) > 0)).map((v) => `${v.caminho} (${v.status})`))];
+  const semIdade = [
+    ...new Set(respondidas.filter((v) => !(Number(v.maxAge) > 0)).map((v) => `${v.caminho} (${v.status})`)),
+  ];
 
   console.log(`Lighthouse, ${RODADAS_LIGHTHOUSE} audits of each page…`);
   a.retransmissor.atrasoMs = 0;
   const auditorias = [];
   for (const p of PAGINAS_LIGHTHOUSE) {
-    auditorias.push({ ...p, notas: await auditar(`${APP}${p.caminho}`, a.chrome, RODADAS_LIGHTHOUSE, p.entrou ? loja : []) });
+    auditorias.push({
+      ...p,
+      notas: await auditar(`${APP}${p.caminho}`, a.chrome, RODADAS_LIGHTHOUSE, p.entrou ? loja : []),
+    });
   }
 
   const metaKb = (m: number) => `≤ ${m} KB`;
@@ -133,36 +156,108 @@ async function medir(a: Ambiente): Promise<boolean> {
   const mForaLenta = mediana(foraLenta.map((p) => p.ms));
   const mDentroLenta = mediana(dentroLenta.map((p) => p.ms));
   // The run nearest the median stands for the signed-in start: its chain of round trips and what it spent besides.
-  const tipica = [...dentroLenta].sort((x, y) => Math.abs(x.ms - mDentroLenta) - Math.abs(y.ms - mDentroLenta))[0]!;
+  const tipica = [...dentroLenta].sort(
+    (x, y) => Math.abs(x.ms - mDentroLenta) - Math.abs(y.ms - mDentroLenta),
+  )[0]!;
   const piso = tipica.emSerie * LATENCIA_MS;
   const cpu = `CPU ${LENTIDAO_CPU}× slower, median of ${RODADAS}`;
   const rede = `${LATENCIA_MS} ms on every server round trip, ${cpu}`;
   const linhas: Linha[] = [
-    { figura: 'start page JavaScript, gzip', meta: metaKb(metas.inicioKb), medida: textoKb(inicioKb), passou: inicioKb <= metas.inicioKb },
-    ...([['fora', fora], ['dentro', dentro]] as const).flatMap(([qual, ps]): Linha[] => {
+    {
+      figura: 'start page JavaScript, gzip',
+      meta: metaKb(metas.inicioKb),
+      medida: textoKb(inicioKb),
+      passou: inicioKb <= metas.inicioKb,
+    },
+    ...(
+      [
+        ['fora', fora],
+        ['dentro', dentro],
+      ] as const
+    ).flatMap(([qual, ps]): Linha[] => {
       const js = maiorKb(ps, 'principal', 'js');
       return [
-        { figura: `first screen JavaScript, gzip: ${TELAS[qual].nome}`, meta: metaKb(metas.primeiraTelaKb), medida: textoKb(js), passou: js <= metas.primeiraTelaKb },
-        { figura: `first screen CSS, gzip: ${TELAS[qual].nome}`, meta: '', medida: `${textoKb(maiorKb(ps, 'principal', 'css'))} in ${arquivosCss(ps, 'principal')} files` },
+        {
+          figura: `first screen JavaScript, gzip: ${TELAS[qual].nome}`,
+          meta: metaKb(metas.primeiraTelaKb),
+          medida: textoKb(js),
+          passou: js <= metas.primeiraTelaKb,
+        },
+        {
+          figura: `first screen CSS, gzip: ${TELAS[qual].nome}`,
+          meta: '',
+          medida: `${textoKb(maiorKb(ps, 'principal', 'css'))} in ${arquivosCss(ps, 'principal')} files`,
+        },
       ];
     }),
-    { figura: `cold start to the ${TELAS.fora.nome} visible, ${cpu}`, meta: metaS(metas.partidaS), medida: textoS(mFora), passou: mFora <= metas.partidaS * 1000 },
-    { figura: `cold start to the ${TELAS.dentro.nome} visible, ${cpu}`, meta: metaS(metas.partidaS), medida: textoS(mDentro), passou: mDentro <= metas.partidaS * 1000 },
-    { figura: `cold start to the ${TELAS.fora.nome} visible, ${rede}`, meta: metaS(metas.foraRedeS), medida: textoS(mForaLenta), passou: mForaLenta <= metas.foraRedeS * 1000 },
-    { figura: `cold start to the ${TELAS.dentro.nome} visible, ${rede}`, meta: metaS(metas.dentroRedeS), medida: textoS(mDentroLenta), passou: mDentroLenta <= metas.dentroRedeS * 1000 },
+    {
+      figura: `cold start to the ${TELAS.fora.nome} visible, ${cpu}`,
+      meta: metaS(metas.partidaS),
+      medida: textoS(mFora),
+      passou: mFora <= metas.partidaS * 1000,
+    },
+    {
+      figura: `cold start to the ${TELAS.dentro.nome} visible, ${cpu}`,
+      meta: metaS(metas.partidaS),
+      medida: textoS(mDentro),
+      passou: mDentro <= metas.partidaS * 1000,
+    },
+    {
+      figura: `cold start to the ${TELAS.fora.nome} visible, ${rede}`,
+      meta: metaS(metas.foraRedeS),
+      medida: textoS(mForaLenta),
+      passou: mForaLenta <= metas.foraRedeS * 1000,
+    },
+    {
+      figura: `cold start to the ${TELAS.dentro.nome} visible, ${rede}`,
+      meta: metaS(metas.dentroRedeS),
+      medida: textoS(mDentroLenta),
+      passou: mDentroLenta <= metas.dentroRedeS * 1000,
+    },
     {
       figura: `the same, over its round trips on the critical path × ${LATENCIA_MS} ms (run nearest the median)`,
       meta: `≤ ${metas.serieFolgaS.toFixed(1)} s over`,
       medida: `${textoS(tipica.ms)} − ${tipica.emSerie} × ${LATENCIA_MS} ms = ${textoS(tipica.ms - piso)} over`,
       passou: tipica.ms - piso <= metas.serieFolgaS * 1000,
     },
-    { figura: `server round trips before the ${TELAS.fora.nome} shows, ${LATENCIA_MS} ms each`, meta: '', medida: viagensDe(foraLenta[0]!) },
-    { figura: `server round trips before the ${TELAS.dentro.nome} shows, ${LATENCIA_MS} ms each`, meta: '', medida: viagensDe(tipica) },
-    { figura: 'Access-Control-Max-Age on the pre-flight answers', meta: 'sent', medida: [idades.join(', '), semIdade.length ? `missing on ${semIdade.join(', ')}` : ''].filter(Boolean).join('; ') || 'no pre-flight', passou: respondidas.length > 0 && semIdade.length === 0 },
-    { figura: 'pre-flights on a second start in the same browser', meta: '0', medida: `${preflights.segunda.length} (first start: ${preflights.primeira.length})`, passou: preflights.segunda.length === 0 },
+    {
+      figura: `server round trips before the ${TELAS.fora.nome} shows, ${LATENCIA_MS} ms each`,
+      meta: '',
+      medida: viagensDe(foraLenta[0]!),
+    },
+    {
+      figura: `server round trips before the ${TELAS.dentro.nome} shows, ${LATENCIA_MS} ms each`,
+      meta: '',
+      medida: viagensDe(tipica),
+    },
+    {
+      figura: 'Access-Control-Max-Age on the pre-flight answers',
+      meta: 'sent',
+      medida:
+        [idades.join(', '), semIdade.length ? `missing on ${semIdade.join(', ')}` : '']
+          .filter(Boolean)
+          .join('; ') || 'no pre-flight',
+      passou: respondidas.length > 0 && semIdade.length === 0,
+    },
+    {
+      figura: 'pre-flights on a second start in the same browser',
+      meta: '0',
+      medida: `${preflights.segunda.length} (first start: ${preflights.primeira.length})`,
+      passou: preflights.segunda.length === 0,
+    },
     ...auditorias.flatMap(({ nome, notas }): Linha[] => [
-      { figura: `Lighthouse mobile performance: ${nome}, median of ${RODADAS_LIGHTHOUSE}`, meta: `≥ ${metas.lighthouseDesempenho}`, medida: String(notas.desempenho), passou: notas.desempenho >= metas.lighthouseDesempenho },
-      { figura: `Lighthouse mobile accessibility: ${nome}, median of ${RODADAS_LIGHTHOUSE}`, meta: `≥ ${metas.lighthouseAcessibilidade}`, medida: String(notas.acessibilidade), passou: notas.acessibilidade >= metas.lighthouseAcessibilidade },
+      {
+        figura: `Lighthouse mobile performance: ${nome}, median of ${RODADAS_LIGHTHOUSE}`,
+        meta: `≥ ${metas.lighthouseDesempenho}`,
+        medida: String(notas.desempenho),
+        passou: notas.desempenho >= metas.lighthouseDesempenho,
+      },
+      {
+        figura: `Lighthouse mobile accessibility: ${nome}, median of ${RODADAS_LIGHTHOUSE}`,
+        meta: `≥ ${metas.lighthouseAcessibilidade}`,
+        medida: String(notas.acessibilidade),
+        passou: notas.acessibilidade >= metas.lighthouseAcessibilidade,
+      },
     ]),
   ];
 
@@ -178,8 +273,14 @@ async function medir(a: Ambiente): Promise<boolean> {
       `times (ms), signed out: ${tempos(fora)}; signed in: ${tempos(dentro)}`,
       `times (ms) with ${LATENCIA_MS} ms per round trip, signed out: ${tempos(foraLenta)}; signed in: ${tempos(dentroLenta)}`,
       `round trips on the critical path, signed in, per run: ${dentroLenta.map((p) => p.emSerie).join(' ')}`,
-      ...([['signed out', foraLenta[0]!], ['signed in', tipica]] as const).map(
-        ([nome, p]) => `round trips before the first screen, ${nome}, ${LATENCIA_MS} ms each (arrival–answer, ms after the start): ${viagensComHora(p)}`,
+      ...(
+        [
+          ['signed out', foraLenta[0]!],
+          ['signed in', tipica],
+        ] as const
+      ).map(
+        ([nome, p]) =>
+          `round trips before the first screen, ${nome}, ${LATENCIA_MS} ms each (arrival–answer, ms after the start): ${viagensComHora(p)}`,
       ),
       `pre-flights of a first signed-in start: ${preflights.primeira.map((v) => v.caminho).join(', ') || 'none'}; of a second: ${preflights.segunda.map((v) => v.caminho).join(', ') || 'none'}`,
       `Lighthouse runs (performance/accessibility): ${auditorias.map(({ nome, notas }) => `${nome}: ${notas.rodadas.map((n) => `${n.desempenho}/${n.acessibilidade}`).join(' ')}`).join('; ')}`,

@@ -16,7 +16,11 @@ async function semear(pagina: Page, origem: string, loja: readonly ItemLoja[]) {
   const semente = `${origem}/semente-do-bench`;
   const responder = (pedido: HTTPRequest) =>
     pedido.url() === semente
-      ? void pedido.respond({ status: 200, contentType: 'text/html', body: '<!doctype html><title>.</title>' })
+      ? void pedido.respond({
+          status: 200,
+          contentType: 'text/html',
+          body: '<!doctype html><title>.</title>',
+        })
       : void pedido.continue();
   await pagina.setRequestInterception(true);
   pagina.on('request', responder);

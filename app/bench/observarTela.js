@@ -13,7 +13,8 @@
 
   function visivel(el) {
     const caixa = el.getBoundingClientRect();
-    if (caixa.width === 0 || caixa.height === 0 || caixa.bottom <= 0 || caixa.top >= innerHeight) return false;
+    if (caixa.width === 0 || caixa.height === 0 || caixa.bottom <= 0 || caixa.top >= innerHeight)
+      return false;
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     for (let n = el; n; n = n.parentElement) if (Number(getComputedStyle(n).opacity) < 1) return false;
     // A field shows no text of its own until the customer types.

@@ -33,7 +33,9 @@ export interface Partida {
  * answered before the screen showed: the network waits the app cannot overlap, whatever else it does meanwhile.
  */
 export function viagensEmSerie(viagens: readonly Viagem[], ate: number): number {
-  const feitas = viagens.filter((v) => v.fim !== undefined && v.fim <= ate).sort((a, b) => a.chegada - b.chegada);
+  const feitas = viagens
+    .filter((v) => v.fim !== undefined && v.fim <= ate)
+    .sort((a, b) => a.chegada - b.chegada);
   const cadeia: number[] = [];
   feitas.forEach((v, i) => {
     let antes = 0;
@@ -110,7 +112,9 @@ export class SessaoPartida {
     const pagina = await contexto.newPage();
     const sessao = new SessaoPartida(opcoes, contexto, pagina);
     await contexto.exposeBinding('zelBenchVisivel', (_fonte, marcas: Marcas) => sessao.aoVisivel?.(marcas));
-    await contexto.addInitScript({ content: `const ZEL_BENCH_SELETOR = ${JSON.stringify(opcoes.seletor)};\n${OBSERVAR_TELA}` });
+    await contexto.addInitScript({
+      content: `const ZEL_BENCH_SELETOR = ${JSON.stringify(opcoes.seletor)};\n${OBSERVAR_TELA}`,
+    });
     const cdp = await contexto.newCDPSession(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opcoes.lentidaoCpu });
     await sessao.ouvirRede(cdp);
@@ -131,7 +135,9 @@ export class SessaoPartida {
     });
     cdp.on('Network.responseReceived', (e) => {
       const { mimeType } = e.response;
-      this.pedidos.get(e.requestId)?.responder(/javascript/.test(mimeType) ? 'js' : mimeType === 'text/css' ? 'css' : undefined);
+      this.pedidos
+        .get(e.requestId)
+        ?.responder(/javascript/.test(mimeType) ? 'js' : mimeType === 'text/css' ? 'css' : undefined);
     });
     cdp.on('Network.loadingFailed', (e) => this.pedidos.get(e.requestId)?.responder(undefined));
     await cdp.send('Network.enable');
@@ -149,20 +155,27 @@ export class SessaoPartida {
       marcas,
       new Promise<never>((_, rejeitar) => {
         prazo = setTimeout(
-          () => rejeitar(new Error(`${seletor} was not visible after 30 s (the page is at ${this.pagina.url()})`)),
+          () =>
+            rejeitar(
+              new Error(`${seletor} was not visible after 30 s (the page is at ${this.pagina.url()})`),
+            ),
           30_000,
         );
       }),
     ]).finally(() => clearTimeout(prazo));
 
     // The app's own files asked for until then; the server's calls are counted by the relay.
-    const antes = [...this.pedidos.values()].filter((p) => p.enviado <= visivel && p.url.startsWith(`${app}/`));
+    const antes = [...this.pedidos.values()].filter(
+      (p) => p.enviado <= visivel && p.url.startsWith(`${app}/`),
+    );
     const arquivos: ArquivoBaixado[] = [];
     for (const p of antes) {
       const tipo = await p.tipo;
       if (tipo) arquivos.push({ url: p.url, tipo, pagina: p.pagina, bytesGzip: await bytesGzip(p.url) });
     }
-    const viagens = retransmissor.viagens.slice(desde).filter((v) => v.chegada >= inicio && v.chegada <= visivel);
+    const viagens = retransmissor.viagens
+      .slice(desde)
+      .filter((v) => v.chegada >= inicio && v.chegada <= visivel);
     return { inicio, ms: visivel - inicio, arquivos, viagens, emSerie: viagensEmSerie(viagens, visivel) };
   }
 

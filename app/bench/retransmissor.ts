@@ -67,7 +67,8 @@ export async function abrirRetransmissor(porta: number, destino: URL): Promise<R
           viagem.status = volta.statusCode;
           const maxAge = volta.headers['access-control-max-age'];
           if (viagem.metodo === 'OPTIONS' && typeof maxAge === 'string') viagem.maxAge = maxAge;
-          const outro = viagem.metodo === 'OPTIONS' ? undefined : retransmissor.substituir.get(viagem.caminho);
+          const outro =
+            viagem.metodo === 'OPTIONS' ? undefined : retransmissor.substituir.get(viagem.caminho);
           if (outro === undefined) {
             resposta.writeHead(volta.statusCode ?? 502, volta.headers);
             volta.pipe(resposta);
@@ -75,7 +76,11 @@ export async function abrirRetransmissor(porta: number, destino: URL): Promise<R
           }
           volta.resume();
           const corpo = Buffer.from(outro);
-          const cabecalhos = { ...volta.headers, 'content-type': 'application/json; charset=utf-8', 'content-length': String(corpo.length) };
+          const cabecalhos = {
+            ...volta.headers,
+            'content-type': 'application/json; charset=utf-8',
+            'content-length': String(corpo.length),
+          };
           delete cabecalhos['content-encoding'];
           delete cabecalhos['transfer-encoding'];
           delete cabecalhos.etag;
@@ -97,7 +102,8 @@ export async function abrirRetransmissor(porta: number, destino: URL): Promise<R
     substituir: new Map(),
     async quieto(ms) {
       const limite = Date.now() + 10_000;
-      while ((abertas > 0 || Date.now() - ultima < ms) && Date.now() < limite) await new Promise((r) => setTimeout(r, 50));
+      while ((abertas > 0 || Date.now() - ultima < ms) && Date.now() < limite)
+        await new Promise((r) => setTimeout(r, 50));
     },
     fechar: () =>
       new Promise((resolver) => {

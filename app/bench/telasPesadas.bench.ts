@@ -6,7 +6,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { APP, comAmbiente, lojaDoCliente, mediana, PASTA_APP, SERVIDOR, type Ambiente, type ItemLoja } from './ambiente';
+import {
+  APP,
+  comAmbiente,
+  lojaDoCliente,
+  mediana,
+  PASTA_APP,
+  SERVIDOR,
+  type Ambiente,
+  type ItemLoja,
+} from './ambiente';
 import { meta } from './metas';
 import { tabela, type Linha } from './tabela';
 
@@ -71,25 +80,39 @@ async function listasGrandes(token: string) {
     ...r,
     AlimentoID: 100_000 + i,
     Nome: `${String(r.Nome)} ${Math.floor(i / alimentos.length) + 1}`,
-    IsQuorvalia: i % Math.floor(ALIMENTOS / DA_MARCA) === 0 && i / Math.floor(ALIMENTOS / DA_MARCA) < DA_MARCA,
+    IsQuorvalia:
+      i % Math.floor(ALIMENTOS / DA_MARCA) === 0 && i / Math.floor(ALIMENTOS / DA_MARCA) < DA_MARCA,
   }));
   const agora = new Date();
-  const mensagens = repetir((await buscarJson('/chat/buscar-mensagens', token)) as Registro[], MENSAGENS, (r, i) => ({
-    ...r,
-    ChatID: 100_000 + i,
-    EnviadoEm: new Date(
-      dia(agora, Math.floor((MENSAGENS - 1 - i) / MENSAGENS_POR_DIA)).setUTCHours(8 + (i % MENSAGENS_POR_DIA), 0, 0, 0),
-    ).toISOString(),
-  }));
+  const mensagens = repetir(
+    (await buscarJson('/chat/buscar-mensagens', token)) as Registro[],
+    MENSAGENS,
+    (r, i) => ({
+      ...r,
+      ChatID: 100_000 + i,
+      EnviadoEm: new Date(
+        dia(agora, Math.floor((MENSAGENS - 1 - i) / MENSAGENS_POR_DIA)).setUTCHours(
+          8 + (i % MENSAGENS_POR_DIA),
+          0,
+          0,
+          0,
+        ),
+      ).toISOString(),
+    }),
+  );
   const evolucao = (await buscarJson('/evolucao/atualiza-lista-avaliacao', token)) as Registro;
   const avaliacoes = repetir(evolucao.Avaliacoes as Registro[], AVALIACOES, (r, i) => ({
     ...r,
     HistoricoEvolucaoID: 100_000 + i,
-    Data: `${dia(agora, (AVALIACOES - i) * 7).toISOString().slice(0, 10)}T00:00:00`,
+    Data: `${dia(agora, (AVALIACOES - i) * 7)
+      .toISOString()
+      .slice(0, 10)}T00:00:00`,
   })).reverse();
   const pesos = repetir(evolucao.ListaPesos as Registro[], AVALIACOES, (r, i) => ({
     ...r,
-    Data: `${dia(agora, (AVALIACOES - i) * 7).toISOString().slice(0, 10)}T00:00:00`,
+    Data: `${dia(agora, (AVALIACOES - i) * 7)
+      .toISOString()
+      .slice(0, 10)}T00:00:00`,
   }));
   return { catalogo, mensagens, evolucao: { ...evolucao, Avaliacoes: avaliacoes, ListaPesos: pesos } };
 }
@@ -143,20 +166,34 @@ class Tela {
   /** The longest task that began at or after `desde` (page time), 0 when there was none over 50 ms. */
   maiorTarefaDesde = (desde: number) =>
     this.pagina.evaluate(
-      (d) => Math.max(0, ...(window as unknown as { zelTarefas: Tarefa[] }).zelTarefas.filter((t) => t.inicio >= d).map((t) => t.ms)),
+      (d) =>
+        Math.max(
+          0,
+          ...(window as unknown as { zelTarefas: Tarefa[] }).zelTarefas
+            .filter((t) => t.inicio >= d)
+            .map((t) => t.ms),
+        ),
       desde,
     );
 
-  respostas = () => this.pagina.evaluate(() => (window as unknown as { zelRespostas: number[] }).zelRespostas.length);
+  respostas = () =>
+    this.pagina.evaluate(() => (window as unknown as { zelRespostas: number[] }).zelRespostas.length);
 
   /** Does `acao` (one key press or click) and returns its time to the next frame. */
   async responder(acao: () => Promise<void>): Promise<number> {
     const antes = await this.respostas();
     await acao();
-    await this.pagina.waitForFunction((n) => (window as unknown as { zelRespostas: number[] }).zelRespostas.length > n, antes, {
-      polling: 'raf',
-    });
-    return this.pagina.evaluate((n) => (window as unknown as { zelRespostas: number[] }).zelRespostas[n]!, antes);
+    await this.pagina.waitForFunction(
+      (n) => (window as unknown as { zelRespostas: number[] }).zelRespostas.length > n,
+      antes,
+      {
+        polling: 'raf',
+      },
+    );
+    return this.pagina.evaluate(
+      (n) => (window as unknown as { zelRespostas: number[] }).zelRespostas[n]!,
+      antes,
+    );
   }
 
   fechar = () => this.contexto.close();
@@ -204,16 +241,20 @@ async function chat(a: Ambiente, loja: ItemLoja[]) {
       aberturas.push(await tela.maiorTarefaDesde(desde));
       const mostradas = await mensagens.count();
       desde = await tela.agora();
-      for (let n = mostradas; n < mostradas + PAGINAR_ATE; ) {
+      for (let n = mostradas; n < mostradas + PAGINAR_ATE;) {
         await tela.pagina.evaluate(async () => {
           const conteudo = document.querySelector('.pagina-chat-index ion-content') as unknown as {
             getScrollElement(): Promise<HTMLElement>;
           };
           (await conteudo.getScrollElement()).scrollTop = 0;
         });
-        await tela.pagina.waitForFunction((antes) => document.querySelectorAll('.pagina-chat-index .mensagem').length > antes, n, {
-          timeout: 10_000,
-        });
+        await tela.pagina.waitForFunction(
+          (antes) => document.querySelectorAll('.pagina-chat-index .mensagem').length > antes,
+          n,
+          {
+            timeout: 10_000,
+          },
+        );
         n = await mensagens.count();
         await pausa(100);
       }
@@ -241,7 +282,9 @@ async function avaliacoes(a: Ambiente, loja: ItemLoja[]) {
       aberturas.push(await tela.maiorTarefaDesde(desde));
       ligar.push(await tela.responder(() => comparar.click()));
       await tela.quieta(a);
-      desligar.push(await tela.responder(() => tela.pagina.getByRole('button', { name: 'Voltar', exact: true }).click()));
+      desligar.push(
+        await tela.responder(() => tela.pagina.getByRole('button', { name: 'Voltar', exact: true }).click()),
+      );
       await tela.quieta(a);
     } finally {
       await tela.fechar();
@@ -275,14 +318,54 @@ async function medir(a: Ambiente): Promise<boolean> {
     passou: valor <= goal,
   });
   const linhas: Linha[] = [
-    linha(`food search, ${ALIMENTOS} foods: keystroke to the next frame`, metas.teclaMediana, mediana(b.teclas), `median of ${b.teclas.length}`),
-    linha(`food search, ${ALIMENTOS} foods: keystroke to the next frame`, metas.teclaMaior, maior(b.teclas), `slowest of ${b.teclas.length}`),
-    linha('food search: clearing the field, longest task', metas.limpar, mediana(b.limpezas), `median of ${RODADAS}`),
-    linha(`chat, ${MENSAGENS} messages: opening, longest task`, metas.chat, mediana(c.aberturas), `median of ${RODADAS}`),
-    linha(`chat: paging back through ${PAGINAR_ATE} messages, longest task`, metas.chat, mediana(c.paginas), `median of ${RODADAS}`),
-    linha(`assessments, ${AVALIACOES} records: opening, longest task`, metas.avaliacoesAbrir, mediana(v.aberturas), `median of ${RODADAS}`),
-    linha('assessments: comparison mode on, click to the next frame', metas.avaliacoesAlternar, mediana(v.ligar), `median of ${RODADAS}`),
-    linha('assessments: comparison mode off, click to the next frame', metas.avaliacoesAlternar, mediana(v.desligar), `median of ${RODADAS}`),
+    linha(
+      `food search, ${ALIMENTOS} foods: keystroke to the next frame`,
+      metas.teclaMediana,
+      mediana(b.teclas),
+      `median of ${b.teclas.length}`,
+    ),
+    linha(
+      `food search, ${ALIMENTOS} foods: keystroke to the next frame`,
+      metas.teclaMaior,
+      maior(b.teclas),
+      `slowest of ${b.teclas.length}`,
+    ),
+    linha(
+      'food search: clearing the field, longest task',
+      metas.limpar,
+      mediana(b.limpezas),
+      `median of ${RODADAS}`,
+    ),
+    linha(
+      `chat, ${MENSAGENS} messages: opening, longest task`,
+      metas.chat,
+      mediana(c.aberturas),
+      `median of ${RODADAS}`,
+    ),
+    linha(
+      `chat: paging back through ${PAGINAR_ATE} messages, longest task`,
+      metas.chat,
+      mediana(c.paginas),
+      `median of ${RODADAS}`,
+    ),
+    linha(
+      `assessments, ${AVALIACOES} records: opening, longest task`,
+      metas.avaliacoesAbrir,
+      mediana(v.aberturas),
+      `median of ${RODADAS}`,
+    ),
+    linha(
+      'assessments: comparison mode on, click to the next frame',
+      metas.avaliacoesAlternar,
+      mediana(v.ligar),
+      `median of ${RODADAS}`,
+    ),
+    linha(
+      'assessments: comparison mode off, click to the next frame',
+      metas.avaliacoesAlternar,
+      mediana(v.desligar),
+      `median of ${RODADAS}`,
+    ),
   ];
   const todos = (xs: number[]) => xs.map((x) => Math.round(x)).join(' ');
   console.log(

@@ -1,5 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
-import { SENHA_DEMO, SERVIDOR, consultarEmail, dialogo, entrar, esperarRota, expect, lerStore, reiniciarServidor, test } from './apoio';
+import {
+  SENHA_DEMO,
+  SERVIDOR,
+  consultarEmail,
+  dialogo,
+  entrar,
+  esperarRota,
+  expect,
+  lerStore,
+  reiniciarServidor,
+  test,
+} from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -24,7 +35,7 @@ test('an unknown e-mail is refused and stays on the access screen', async ({ pag
   await esperarRota(page, '/');
 });
 
-test('a wrong password shows the server\'s description as the title; nothing is stored', async ({ page }) => {
+test("a wrong password shows the server's description as the title; nothing is stored", async ({ page }) => {
   await entrar(page, 'ana@zelcoach.demo', 'errada99');
   const d = await dialogo(page);
   await expect(d.getByRole('heading', { name: 'Usuário ou senha inválidos.' })).toBeVisible();
@@ -32,7 +43,9 @@ test('a wrong password shows the server\'s description as the title; nothing is 
   expect((await lerStore(page)).token).toBeUndefined();
 });
 
-test('a blocked account shows the server\'s markup, one line per span, under "Informação importante"', async ({ page }) => {
+test('a blocked account shows the server\'s markup, one line per span, under "Informação importante"', async ({
+  page,
+}) => {
   await entrar(page, 'bloqueado@zelcoach.demo', SENHA_DEMO);
   const d = await dialogo(page);
   await expect(d.getByRole('heading', { name: 'Informação importante' })).toBeVisible();
@@ -60,7 +73,12 @@ test('each access screen has one main landmark, and its footer stays outside it'
     // Let the route's cross-fade finish so only the screen shown is scanned.
     await page.waitForTimeout(600);
     const { violations } = await new AxeBuilder({ page })
-      .withRules(['landmark-no-duplicate-main', 'landmark-main-is-top-level', 'landmark-contentinfo-is-top-level', 'landmark-one-main'])
+      .withRules([
+        'landmark-no-duplicate-main',
+        'landmark-main-is-top-level',
+        'landmark-contentinfo-is-top-level',
+        'landmark-one-main',
+      ])
       .analyze();
     return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   };

@@ -13,7 +13,11 @@ export async function reiniciarServidor(request: APIRequestContext) {
   await request.delete(`${SERVIDOR}/dev/falhas`);
 }
 
-export async function tokenDe(request: APIRequestContext, email: string, senha = SENHA_DEMO): Promise<string> {
+export async function tokenDe(
+  request: APIRequestContext,
+  email: string,
+  senha = SENHA_DEMO,
+): Promise<string> {
   const r = await request.post(`${SERVIDOR}/token`, {
     form: { username: email, password: senha, grant_type: 'password', tipo: 'cliente' },
   });
@@ -121,7 +125,14 @@ export async function abrirComSessao(page: Page, token: string, rota?: string) {
 /** Puts the page in a theme, once the colours that ease from the other one have arrived. */
 async function mostrarTema(page: Page, tema: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: tema });
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a instanceof CSSTransition).map((a) => a.finished.catch(() => undefined))));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a instanceof CSSTransition)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /**
@@ -140,7 +151,11 @@ export async function semViolacoes(page: Page, { semQuadros = false } = {}) {
     let axe = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
     if (semQuadros) axe = axe.options({ iframes: false }).setLegacyMode(true);
     const resultado = await axe.analyze();
-    violacoes.push(...resultado.violations.map((v) => `${tema} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`));
+    violacoes.push(
+      ...resultado.violations.map(
+        (v) => `${tema} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+      ),
+    );
   }
   await mostrarTema(page, temas[0]);
   expect(violacoes).toEqual([]);

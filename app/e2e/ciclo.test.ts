@@ -1,4 +1,15 @@
-import { SERVIDOR, consultarEmail, dialogo, esperarRota, expect, lerStore, reiniciarServidor, semearStore, test, tokenDe } from './apoio';
+import {
+  SERVIDOR,
+  consultarEmail,
+  dialogo,
+  esperarRota,
+  expect,
+  lerStore,
+  reiniciarServidor,
+  semearStore,
+  test,
+  tokenDe,
+} from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -26,7 +37,9 @@ test('a version the server refuses shows the update dialog', async ({ page, requ
 
 test('a forced logout set on the server ends the session only when confirmed', async ({ page, request }) => {
   const token = await tokenDe(request, 'ana@zelcoach.demo');
-  await request.post(`${SERVIDOR}/dev/deslogar`, { data: { email: 'ana@zelcoach.demo', mensagem: 'Sua conta foi acessada em outro aparelho.' } });
+  await request.post(`${SERVIDOR}/dev/deslogar`, {
+    data: { email: 'ana@zelcoach.demo', mensagem: 'Sua conta foi acessada em outro aparelho.' },
+  });
   await semearStore(page, { token });
   await page.goto('/index.html');
   const d = await dialogo(page);
@@ -45,7 +58,9 @@ test('a forced logout set on the server ends the session only when confirmed', a
   expect(JSON.stringify(excluidos)).toContain('ana@zelcoach.demo');
 });
 
-test('logout from the coach verification back arrow: "Não" changes nothing, "Sim" ends on the access screen with an empty store', async ({ page }) => {
+test('logout from the coach verification back arrow: "Não" changes nothing, "Sim" ends on the access screen with an empty store', async ({
+  page,
+}) => {
   await consultarEmail(page, 'clara@zelcoach.demo');
   await esperarRota(page, '/verificarconsultor');
   const antes = await lerStore(page);

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { SERVIDOR, abrirComSessao, expect, lerStore, reiniciarServidor, semViolacoes, test, tokenDe } from './apoio';
+import {
+  SERVIDOR,
+  abrirComSessao,
+  expect,
+  lerStore,
+  reiniciarServidor,
+  semViolacoes,
+  test,
+  tokenDe,
+} from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);

@@ -1,4 +1,13 @@
-import { SERVIDOR, esperarRota, expect, lerStore, reiniciarServidor, semearStore, test, tokenDe } from './apoio';
+import {
+  SERVIDOR,
+  esperarRota,
+  expect,
+  lerStore,
+  reiniciarServidor,
+  semearStore,
+  test,
+  tokenDe,
+} from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -10,13 +19,22 @@ test('without a token the start page opens the access screen', async ({ page }) 
   expect(await lerStore(page)).toEqual({});
 });
 
-test('a finished customer with a valid token reaches the food diary with the start-page keys stored', async ({ page, request }) => {
+test('a finished customer with a valid token reaches the food diary with the start-page keys stored', async ({
+  page,
+  request,
+}) => {
   const token = await tokenDe(request, 'ana@zelcoach.demo');
   await semearStore(page, { token });
   await page.goto('/index.html');
   await esperarRota(page, '/alimentacao');
   const store = await lerStore(page);
-  expect(store).toMatchObject({ token, Nome: 'Ana Paula Ribeiro', Sexo: 'F', HoraAcordar: '07:00', Objetivo: '1' });
+  expect(store).toMatchObject({
+    token,
+    Nome: 'Ana Paula Ribeiro',
+    Sexo: 'F',
+    HoraAcordar: '07:00',
+    Objetivo: '1',
+  });
   expect(store.Email).toBe('ana@zelcoach.demo');
   // The start page does not write the in-app-only keys.
   expect(store.SiteCoach).toBeUndefined();
@@ -45,11 +63,24 @@ for (const [email, rota] of [
   });
 }
 
-test('restored from the back-forward cache, the start page decides afresh', async ({ playwright, launchOptions, baseURL, request }) => {
+test('restored from the back-forward cache, the start page decides afresh', async ({
+  playwright,
+  launchOptions,
+  baseURL,
+  request,
+}) => {
   // Playwright turns Chromium's back-forward cache off; this journey needs it as a phone's browser has it.
-  const navegador = await playwright.chromium.launch({ ...launchOptions, ignoreDefaultArgs: ['--disable-back-forward-cache'] });
+  const navegador = await playwright.chromium.launch({
+    ...launchOptions,
+    ignoreDefaultArgs: ['--disable-back-forward-cache'],
+  });
   try {
-    const contexto = await navegador.newContext({ baseURL, viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+    const contexto = await navegador.newContext({
+      baseURL,
+      viewport: { width: 360, height: 740 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await contexto.newPage();
     await page.addInitScript(() => {
       addEventListener('pageshow', (e) => {
@@ -67,9 +98,14 @@ test('restored from the back-forward cache, the start page decides afresh', asyn
   }
 });
 
-test('a server out of reach keeps the session and says so; "Tentar novamente" goes on once it answers', async ({ page, request }) => {
+test('a server out of reach keeps the session and says so; "Tentar novamente" goes on once it answers', async ({
+  page,
+  request,
+}) => {
   const token = await tokenDe(request, 'ana@zelcoach.demo');
-  await request.post(`${SERVIDOR}/dev/falhas`, { data: { caminho: '/utilitarios/dados-usuario', modo: 'erro', status: 503 } });
+  await request.post(`${SERVIDOR}/dev/falhas`, {
+    data: { caminho: '/utilitarios/dados-usuario', modo: 'erro', status: 503 },
+  });
   await semearStore(page, { token, listaDeAlimentos: '[{"Id":1}]' });
   await page.goto('/index.html');
   await expect(page.getByRole('alert')).toContainText('Não foi possível falar com o servidor.');
@@ -84,10 +120,18 @@ test('a server out of reach keeps the session and says so; "Tentar novamente" go
   expect((await lerStore(page)).listaDeAlimentos).toBe('[{"Id":1}]');
 });
 
-test('without a connection at start the page tries again by itself when the connection returns', async ({ page, context, request }) => {
+test('without a connection at start the page tries again by itself when the connection returns', async ({
+  page,
+  context,
+  request,
+}) => {
   const token = await tokenDe(request, 'ana@zelcoach.demo');
-  await request.post(`${SERVIDOR}/dev/falhas`, { data: { caminho: '/api/account/is-alive', modo: 'lixo', vezes: 1 } });
-  await request.post(`${SERVIDOR}/dev/falhas`, { data: { caminho: '/primeiro-acesso/qual-step', modo: 'lixo', vezes: 1 } });
+  await request.post(`${SERVIDOR}/dev/falhas`, {
+    data: { caminho: '/api/account/is-alive', modo: 'lixo', vezes: 1 },
+  });
+  await request.post(`${SERVIDOR}/dev/falhas`, {
+    data: { caminho: '/primeiro-acesso/qual-step', modo: 'lixo', vezes: 1 },
+  });
   await semearStore(page, { token });
   await page.goto('/index.html');
   await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
@@ -97,13 +141,22 @@ test('without a connection at start the page tries again by itself when the conn
   expect((await lerStore(page)).token).toBe(token);
 });
 
-test('before its script has run, the main page already shows the logo on the app background', async ({ browser, baseURL }) => {
-  const contexto = await browser.newContext({ baseURL, javaScriptEnabled: false, viewport: { width: 360, height: 740 } });
+test('before its script has run, the main page already shows the logo on the app background', async ({
+  browser,
+  baseURL,
+}) => {
+  const contexto = await browser.newContext({
+    baseURL,
+    javaScriptEnabled: false,
+    viewport: { width: 360, height: 740 },
+  });
   try {
     const page = await contexto.newPage();
     await page.goto('/main.html#/alimentacao');
     await expect(page.getByRole('img', { name: 'ZEL Coach' })).toBeVisible();
-    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(244, 250, 246)');
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(244, 250, 246)',
+    );
   } finally {
     await contexto.close();
   }
@@ -130,7 +183,9 @@ test('the menu button tapped as the diary appears opens the menu once its code a
   await expect(hidratacao).toBeVisible();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await expect(page.locator('#conteudo')).toHaveAttribute('aria-hidden', 'true');
-  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('ion-menu') !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('ion-menu') !== null))
+    .toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await expect(botao).toBeFocused();

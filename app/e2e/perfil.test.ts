@@ -1,11 +1,25 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { SENHA_DEMO, consultarEmail, dialogo, entrarComoAna, esperarRota, expect, irPara, lerStore, reiniciarServidor, semViolacoes, test } from './apoio';
+import {
+  SENHA_DEMO,
+  consultarEmail,
+  dialogo,
+  entrarComoAna,
+  esperarRota,
+  expect,
+  irPara,
+  lerStore,
+  reiniciarServidor,
+  semViolacoes,
+  test,
+} from './apoio';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 
 /** Any picture does; the app's own notification icon is at hand. */
-const IMAGEM_TESTE = fileURLToPath(new URL('../android/app/src/main/res/drawable-nodpi/icone_zel_shape.png', import.meta.url));
+const IMAGEM_TESTE = fileURLToPath(
+  new URL('../android/app/src/main/res/drawable-nodpi/icone_zel_shape.png', import.meta.url),
+);
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -22,7 +36,9 @@ async function ligar(page: Page, nome: string) {
 /** An instant of the 23rd or 24th of December 2026 in São Paulo (UTC−3), in milliseconds. */
 const em = (dia: 23 | 24, hora: number, minuto = 0) => Date.UTC(2026, 11, dia, hora + 3, minuto);
 
-test('breakfast at 07:30 and water every 2 h from 07:00 to 22:00 become the device reminders', async ({ page }) => {
+test('breakfast at 07:30 and water every 2 h from 07:00 to 22:00 become the device reminders', async ({
+  page,
+}) => {
   await page.clock.setSystemTime(new Date(em(23, 10)));
   await entrarComoAna(page);
   await irPara(page, '/perfil/alertas');
@@ -56,20 +72,27 @@ test('breakfast at 07:30 and water every 2 h from 07:00 to 22:00 become the devi
     [47, em(23, 21), 'dia'],
     [5, em(24, 7, 30), 'dia'],
   ]);
-  expect(agendados?.[8]).toMatchObject({ titulo: 'Está na hora de se alimentar!', texto: 'Comece seu dia com um Café da Manhã saudável!' });
+  expect(agendados?.[8]).toMatchObject({
+    titulo: 'Está na hora de se alimentar!',
+    texto: 'Comece seu dia com um Café da Manhã saudável!',
+  });
   expect(await lerStore(page)).toMatchObject({ HoraAcordar: '07:00', HoraDormir: '22:00' });
 
   // The server kept them: opening the screen again fetches and schedules the same set.
   await irPara(page, '/perfil/alertas');
   await expect(page.getByLabel('Horário de Café da Manhã')).toHaveValue('07:30');
   await expect(page.getByRole('switch', { name: 'Beber água' })).toBeChecked();
-  await expect.poll(() => page.evaluate(() => window.zelNotificacoes?.map((l) => l.id))).toEqual([40, 41, 42, 43, 44, 45, 46, 47, 5]);
+  await expect
+    .poll(() => page.evaluate(() => window.zelNotificacoes?.map((l) => l.id)))
+    .toEqual([40, 41, 42, 43, 44, 45, 46, 47, 5]);
 });
 
 test.describe('in a browser set to English', () => {
   test.use({ locale: 'en-US' });
 
-  test('the time fields read and take 24-hour "HH:mm", and the save sends the usual forms', async ({ page }) => {
+  test('the time fields read and take 24-hour "HH:mm", and the save sends the usual forms', async ({
+    page,
+  }) => {
     await page.clock.setSystemTime(new Date(em(23, 10)));
     await entrarComoAna(page);
     await irPara(page, '/perfil/alertas');
@@ -86,7 +109,11 @@ test.describe('in a browser set to English', () => {
 
     const envio = page.waitForRequest('**/configuracoes/salvar-configcliente-all');
     await page.getByRole('button', { name: 'Confirmar' }).click();
-    const corpo = (await envio).postDataJSON() as { lista: { nome: string; Tempo: unknown }[]; horaAcordar: string; horaDormir: string };
+    const corpo = (await envio).postDataJSON() as {
+      lista: { nome: string; Tempo: unknown }[];
+      horaAcordar: string;
+      horaDormir: string;
+    };
     expect([corpo.horaAcordar, corpo.horaDormir]).toEqual(['2026-12-23 06:30', '2026-12-23 23:00']);
     expect(corpo.lista.find((a) => a.nome === 'Jantar')?.Tempo).toBe('2026-12-23 19:45');
     await esperarRota(page, '/perfil');
@@ -94,7 +121,9 @@ test.describe('in a browser set to English', () => {
   });
 });
 
-test('the profile shows the customer and a new picture at once, and a logout from it leaves no reminder', async ({ page }) => {
+test('the profile shows the customer and a new picture at once, and a logout from it leaves no reminder', async ({
+  page,
+}) => {
   await entrarComoAna(page);
   await irPara(page, '/perfil');
   await expect(page.getByRole('heading', { name: 'Ana Paula Ribeiro' })).toBeVisible();
@@ -151,7 +180,9 @@ test('a new name saved on the editing screen shows in the side menu', async ({ p
   await expect(page.getByRole('button', { name: /Mariana.*ver perfil/ })).toBeVisible();
 });
 
-test('closing the editing screen with unsaved changes asks first, and keeps them on "Continuar editando"', async ({ page }) => {
+test('closing the editing screen with unsaved changes asks first, and keeps them on "Continuar editando"', async ({
+  page,
+}) => {
   await entrarComoAna(page);
   await irPara(page, '/perfil/editar');
   await expect(page.getByLabel('Nome')).toHaveValue('Ana Paula Ribeiro');
@@ -203,7 +234,9 @@ test('a changed password signs in, and the old one no longer does', async ({ pag
   await esperarRota(page, '/login');
   await page.getByLabel('Senha', { exact: true }).fill(SENHA_DEMO);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect((await dialogo(page)).getByRole('heading', { name: 'Usuário ou senha inválidos.' })).toBeVisible();
+  await expect(
+    (await dialogo(page)).getByRole('heading', { name: 'Usuário ou senha inválidos.' }),
+  ).toBeVisible();
   await page.getByRole('alertdialog').getByRole('button').first().click();
   await page.getByLabel('Senha', { exact: true }).fill(nova);
   await page.getByRole('button', { name: 'Entrar' }).click();
@@ -211,7 +244,9 @@ test('a changed password signs in, and the old one no longer does', async ({ pag
 });
 
 for (const tema of ['light', 'dark'] as const) {
-  test(`the profile, its editing screen, the alerts and the two modals have no accessibility violations (${tema})`, async ({ page }) => {
+  test(`the profile, its editing screen, the alerts and the two modals have no accessibility violations (${tema})`, async ({
+    page,
+  }) => {
     await page.emulateMedia({ colorScheme: tema });
     await entrarComoAna(page);
     await irPara(page, '/perfil');

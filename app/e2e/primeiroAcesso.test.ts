@@ -1,4 +1,13 @@
-import { SERVIDOR, consultarEmail, dialogo, esperarRota, expect, lerStore, reiniciarServidor, test } from './apoio';
+import {
+  SERVIDOR,
+  consultarEmail,
+  dialogo,
+  esperarRota,
+  expect,
+  lerStore,
+  reiniciarServidor,
+  test,
+} from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -6,8 +15,11 @@ test.beforeEach(async ({ request }) => {
 
 const SENHA = 'Cl&ra+2026=ok';
 
-
-test('a customer registered by three coaches picks one, creates his password, fills both steps and signs in again', async ({ page, request, browser }) => {
+test('a customer registered by three coaches picks one, creates his password, fills both steps and signs in again', async ({
+  page,
+  request,
+  browser,
+}) => {
   await consultarEmail(page, 'clara@zelcoach.demo');
   await esperarRota(page, '/verificarconsultor');
   await expect(page.getByText('Clara Fernandes Rocha')).toBeVisible();
@@ -65,7 +77,11 @@ test('a customer registered by three coaches picks one, creates his password, fi
   await esperarRota(page, '/alimentacao');
   await expect.poll(async () => (await lerStore(page)).Altura).toBe('1.72');
   const store = await lerStore(page);
-  expect(store).toMatchObject({ Nome: 'Clara Fernandes Rocha', NomeCoach: 'Rafael Souza', PesoIdeal: '60.5' });
+  expect(store).toMatchObject({
+    Nome: 'Clara Fernandes Rocha',
+    NomeCoach: 'Rafael Souza',
+    PesoIdeal: '60.5',
+  });
 
   // The password created with "&", "+" and "=" is the one the customer signs in with.
   const outra = await browser.newPage({ viewport: { width: 360, height: 740 } });
@@ -80,7 +96,9 @@ test('a customer registered by three coaches picks one, creates his password, fi
   expect(grant.ok()).toBe(true);
 });
 
-test('a customer whose coach recorded no weight types it on step 2, with every empty field listed in order first', async ({ page }) => {
+test('a customer whose coach recorded no weight types it on step 2, with every empty field listed in order first', async ({
+  page,
+}) => {
   await consultarEmail(page, 'bruno@zelcoach.demo');
   await esperarRota(page, '/verificarconsultor');
   await page.getByRole('button', { name: 'CONFIRMAR' }).click();

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { abrirComSessao, esperarRota, expect, foto, reiniciarServidor, semViolacoes, test, tokenDe } from './apoio';
+import {
+  abrirComSessao,
+  esperarRota,
+  expect,
+  foto,
+  reiniciarServidor,
+  semViolacoes,
+  test,
+  tokenDe,
+} from './apoio';
 
 test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
@@ -9,7 +18,10 @@ test.beforeEach(async ({ request }) => {
 async function abrirResultado(page: Page, token: string) {
   await abrirComSessao(page, token, '/avaliacao');
   const linhas = page.getByRole('list', { name: 'Suas avaliações' }).getByRole('listitem');
-  await linhas.first().getByRole('button', { name: /Resultado/ }).click();
+  await linhas
+    .first()
+    .getByRole('button', { name: /Resultado/ })
+    .click();
   await expect.poll(() => new URL(page.url()).hash).toMatch(/^#\/avaliacao\/preview\/\d+$/);
   await page.evaluate(() => (location.hash = '#/avaliacao/resultado'));
   await esperarRota(page, '/avaliacao/resultado');
@@ -25,7 +37,20 @@ async function semViolacoesNosDoisTemas(page: Page) {
   await page.emulateMedia({ colorScheme: 'light' });
 }
 
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+const MESES = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
 
 /** The long date of a day some days before today, as the demo data dates its assessments. */
 function diasAtras(dias: number): string {
@@ -34,7 +59,10 @@ function diasAtras(dias: number): string {
   return `${d.getDate()} de ${MESES[d.getMonth()]} de ${d.getFullYear()}`;
 }
 
-test('a customer reads the result of her assessment with photos, then compares two assessments', async ({ page, request }) => {
+test('a customer reads the result of her assessment with photos, then compares two assessments', async ({
+  page,
+  request,
+}) => {
   // The latest assessment, hers, with photos and bio-impedance readings.
   const linhas = await abrirResultado(page, await tokenDe(request, 'ana@zelcoach.demo'));
 
@@ -45,7 +73,16 @@ test('a customer reads the result of her assessment with photos, then compares t
   await expect(page.getByRole('region', { name: 'Peso' })).toContainText('70.1 kg');
   await expect(page.getByRole('region', { name: 'Peso' })).toContainText('Perder Peso');
   const medidas = page.getByRole('region', { name: 'MEDIDAS' });
-  await expect(medidas.getByRole('definition')).toHaveText(['1.65 m', '81 cm', '104 cm', '30 cm', '89 cm', '59 cm', '97 cm', '33 cm']);
+  await expect(medidas.getByRole('definition')).toHaveText([
+    '1.65 m',
+    '81 cm',
+    '104 cm',
+    '30 cm',
+    '89 cm',
+    '59 cm',
+    '97 cm',
+    '33 cm',
+  ]);
   const indices = page.getByRole('list', { name: 'Índices' }).getByRole('listitem');
   await expect(indices).toHaveText([/RELAÇÃO CINTURA X QUADRIL\s*0.78\s*Moderado/, /IMC\s*25.7\s*Sobrepeso/]);
   const bio = page.getByRole('region', { name: 'Bioimpedância' }).getByRole('listitem');
@@ -65,7 +102,8 @@ test('a customer reads the result of her assessment with photos, then compares t
   await expect(atual).toHaveAccessibleName('Mostrar a foto 1');
   await fotos.getByRole('button', { name: 'Foto anterior' }).click();
   await expect(atual).toHaveAccessibleName('Mostrar a foto 3');
-  for (const botao of ['Compartilhar', 'Alterar', 'Excluir']) await expect(page.getByRole('button', { name: botao })).toBeVisible();
+  for (const botao of ['Compartilhar', 'Alterar', 'Excluir'])
+    await expect(page.getByRole('button', { name: botao })).toBeVisible();
   await expect(fotos.getByRole('img', { name: 'Foto 3 da avaliação' })).toBeInViewport({ ratio: 0.99 });
   await foto(page, 'resultado-avaliacao');
   await semViolacoesNosDoisTemas(page);
@@ -99,7 +137,10 @@ test('a customer reads the result of her assessment with photos, then compares t
   await expect(page.getByRole('button', { name: 'Comparar', exact: true })).toBeVisible();
 });
 
-test('the photos move on by themselves, but not while touched nor under reduced motion', async ({ page, request }) => {
+test('the photos move on by themselves, but not while touched nor under reduced motion', async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await abrirResultado(page, await tokenDe(request, 'ana@zelcoach.demo'));
   const fotos = page.getByRole('region', { name: 'Fotos da avaliação' });
@@ -137,7 +178,10 @@ test('the photos move on by themselves, but not while touched nor under reduced 
   await expect(atual).toHaveAccessibleName('Mostrar a foto 2');
 });
 
-test('a tap on the arrows does not stop the photos; a mouse over them and the keyboard in them do', async ({ page, request }) => {
+test('a tap on the arrows does not stop the photos; a mouse over them and the keyboard in them do', async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await abrirResultado(page, await tokenDe(request, 'ana@zelcoach.demo'));
   const fotos = page.getByRole('region', { name: 'Fotos da avaliação' });
@@ -168,4 +212,3 @@ test('a tap on the arrows does not stop the photos; a mouse over them and the ke
   await page.clock.runFor(5000);
   await expect(atual).toHaveAccessibleName('Mostrar a foto 3');
 });
-

@@ -4,11 +4,16 @@ test.beforeEach(async ({ request }) => {
   await reiniciarServidor(request);
 });
 
-test('both pages carry the content policy, and a signed-in start runs without breaching it', async ({ page, request }) => {
+test('both pages carry the content policy, and a signed-in start runs without breaching it', async ({
+  page,
+  request,
+}) => {
   await page.addInitScript(() => {
     const violacoes: string[] = [];
     (window as unknown as { zelViolacoes: string[] }).zelViolacoes = violacoes;
-    document.addEventListener('securitypolicyviolation', (e) => violacoes.push(`${e.violatedDirective} ${e.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (e) =>
+      violacoes.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
   });
   await semearStore(page, { token: await tokenDe(request, 'ana@zelcoach.demo') });
   const politica = () => page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');

@@ -40,12 +40,18 @@ async function conferir(page: Page, esperado: Esperado, antes: Record<string, st
     await expect(page.getByRole('alertdialog'), 'no dialog: this failure is silent').toHaveCount(0);
   }
   await expect(page.locator('.carregando.visivel'), 'the loading layer is gone').toHaveCount(0);
-  await expect(page.locator('body :is(h1, img, button, [role="alert"]):visible').first(), 'the screen is not blank').toBeVisible();
+  await expect(
+    page.locator('body :is(h1, img, button, [role="alert"]):visible').first(),
+    'the screen is not blank',
+  ).toBeVisible();
   if (!inicio) await expect(page.locator('.pagina')).toHaveCount(1);
 
   const depois = await lerStore(page);
   if (esperado.esvazia) expect(depois, 'the store emptied as a whole').toEqual({});
-  else expect(semChaves(depois, esperado.mudam ?? []), 'the store unchanged').toEqual(semChaves(antes, esperado.mudam ?? []));
+  else
+    expect(semChaves(depois, esperado.mudam ?? []), 'the store unchanged').toEqual(
+      semChaves(antes, esperado.mudam ?? []),
+    );
 }
 
 for (const chamada of CHAMADAS) {
@@ -62,9 +68,12 @@ for (const chamada of CHAMADAS) {
         const antes = page.url() === 'about:blank' ? semeado : await lerStore(page);
 
         await ligarFalha(page, request, chamada.caminho, falha);
-        const feito = page.waitForRequest((r) => r.method() !== 'OPTIONS' && mesmoCaminho(r.url(), chamada.caminho), {
-          timeout: 10_000,
-        });
+        const feito = page.waitForRequest(
+          (r) => r.method() !== 'OPTIONS' && mesmoCaminho(r.url(), chamada.caminho),
+          {
+            timeout: 10_000,
+          },
+        );
         await chamada.disparar(passo);
         // The call was made, and failed as the fault says, before what the customer sees is judged.
         const pedido = await feito;

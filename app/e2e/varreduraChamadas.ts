@@ -52,8 +52,25 @@ const NAO_CARREGOU = 'Não foi possível carregar. Verifique a conexão e tente 
 
 /** The keys that the start page's fill writes. */
 const FILL_INICIO = [
-  'IdLogado', 'Nome', 'Foto', 'Email', 'Telefone', 'DataNascimento', 'Sexo', 'HoraAcordar', 'HoraDormir', 'NomeCoach',
-  'IdCoach', 'Altura', 'Objetivo', 'Peso', 'PesoIdeal', 'PorcentagemPeso', 'Avaliacoes', 'Meta', 'HidratacaoDia',
+  'IdLogado',
+  'Nome',
+  'Foto',
+  'Email',
+  'Telefone',
+  'DataNascimento',
+  'Sexo',
+  'HoraAcordar',
+  'HoraDormir',
+  'NomeCoach',
+  'IdCoach',
+  'Altura',
+  'Objetivo',
+  'Peso',
+  'PesoIdeal',
+  'PorcentagemPeso',
+  'Avaliacoes',
+  'Meta',
+  'HidratacaoDia',
 ] as const;
 
 // ——— ways to reach the screens ———
@@ -64,10 +81,15 @@ const PNG_1X1 = Buffer.from(
   'base64',
 );
 
-const sessaoDe = (email: string) => async ({ request }: Passo) => ({ token: await tokenDe(request, email) });
+const sessaoDe =
+  (email: string) =>
+  async ({ request }: Passo) => ({ token: await tokenDe(request, email) });
 const sessaoDaAna = sessaoDe('ana@zelcoach.demo');
 /** An earlier session of Ana's with a food catalogue of its own, which the start page must keep. */
-const sessaoGuardada = async (p: Passo) => ({ ...(await sessaoDaAna(p)), listaDeAlimentos: '[{"AlimentoID":1,"Nome":"Maçã"}]' });
+const sessaoGuardada = async (p: Passo) => ({
+  ...(await sessaoDaAna(p)),
+  listaDeAlimentos: '[{"AlimentoID":1,"Nome":"Maçã"}]',
+});
 
 async function abrirInicio({ page }: Passo) {
   await page.goto('/index.html');
@@ -99,7 +121,8 @@ async function naSenhaNova(page: Page) {
   await page.getByPlaceholder('Digite sua nova senha').fill('Cl&ra+2026=ok');
 }
 
-const refeicao = (page: Page, nome: string) => page.locator('.anel').getByRole('button', { name: new RegExp(`^${nome}`) });
+const refeicao = (page: Page, nome: string) =>
+  page.locator('.anel').getByRole('button', { name: new RegExp(`^${nome}`) });
 
 /** Breakfast planned with one food added through the search. */
 async function cafeComPao(p: Passo) {
@@ -119,14 +142,19 @@ async function noChat(p: Passo) {
   await expect(p.page.getByPlaceholder('Escreva sua mensagem...')).toBeVisible();
 }
 
-async function aguaDialogo(page: Page, botao: 'Adicionar água' | 'Remover água', confirmar: 'ADICIONAR' | 'REMOVER') {
+async function aguaDialogo(
+  page: Page,
+  botao: 'Adicionar água' | 'Remover água',
+  confirmar: 'ADICIONAR' | 'REMOVER',
+) {
   await page.getByRole('button', { name: botao }).click();
   const d = page.getByRole('dialog', { name: 'Quantidade' });
   await d.getByLabel('Quantidade em ml').pressSequentially('250');
   await d.getByRole('button', { name: confirmar }).click();
 }
 
-const avaliacoesDaLista = (page: Page) => page.getByRole('list', { name: 'Suas avaliações' }).getByRole('listitem');
+const avaliacoesDaLista = (page: Page) =>
+  page.getByRole('list', { name: 'Suas avaliações' }).getByRole('listitem');
 
 /** The evolution overview with its list loaded. */
 async function naVisaoGeral(p: Passo) {
@@ -138,7 +166,10 @@ async function naVisaoGeral(p: Passo) {
 /** The preview of Ana's latest assessment, one she made in the app: change and delete are offered. */
 async function naPreviaDaAna(p: Passo) {
   await naVisaoGeral(p);
-  await avaliacoesDaLista(p.page).first().getByRole('button', { name: /Resultado/ }).click();
+  await avaliacoesDaLista(p.page)
+    .first()
+    .getByRole('button', { name: /Resultado/ })
+    .click();
   await expect(p.page.getByRole('button', { name: 'Alterar' })).toBeVisible();
 }
 
@@ -208,7 +239,10 @@ export const CHAMADAS: readonly Chamada[] = [
     onde: 'password creation, "Continuar"',
     chegar: ({ page }) => naSenhaNova(page),
     disparar: ({ page }) => page.getByRole('button', { name: 'Continuar' }).click(),
-    esperado: { mensagem: 'Ocorreu um erro ao tentar criar a senha, por favor tente mais tarde.', rota: '/primeiro-acesso' },
+    esperado: {
+      mensagem: 'Ocorreu um erro ao tentar criar a senha, por favor tente mais tarde.',
+      rota: '/primeiro-acesso',
+    },
   },
   {
     caminho: '/primeiro-acesso/buscar-dados-cliente',
@@ -232,7 +266,10 @@ export const CHAMADAS: readonly Chamada[] = [
       await p.page.getByLabel('Peso Atual').pressSequentially('655');
     },
     disparar: ({ page }) => page.getByRole('button', { name: 'Continuar' }).click(),
-    esperado: { mensagem: 'Ocorreu um erro ao tentar cadastrar, por favor tente mais tarde.', rota: '/primeiro-acesso/step2' },
+    esperado: {
+      mensagem: 'Ocorreu um erro ao tentar cadastrar, por favor tente mais tarde.',
+      rota: '/primeiro-acesso/step2',
+    },
   },
   {
     caminho: '/primeiro-acesso/Step3-new',
@@ -281,16 +318,16 @@ export const CHAMADAS: readonly Chamada[] = [
   },
 
   // ——— lifecycle of the main page: failures are silent ———
-  ...(['/api/Account/controle-versao', '/api/Account/lista-deslogado', '/utilitarios/link-loja'] as const).map(
-    (caminho): Chamada => ({
-      caminho,
-      onde: 'main page load',
-      store: sessaoDaAna,
-      chegar: noDiario,
-      disparar: ({ page }) => recarregar(page, '/alimentacao'),
-      esperado: { rota: '/alimentacao' },
-    }),
-  ),
+  ...(
+    ['/api/Account/controle-versao', '/api/Account/lista-deslogado', '/utilitarios/link-loja'] as const
+  ).map((caminho): Chamada => ({
+    caminho,
+    onde: 'main page load',
+    store: sessaoDaAna,
+    chegar: noDiario,
+    disparar: ({ page }) => recarregar(page, '/alimentacao'),
+    esperado: { rota: '/alimentacao' },
+  })),
   {
     caminho: '/perfil/exluiridmobile',
     onde: 'profile, "Sair" confirmed',
@@ -345,7 +382,8 @@ export const CHAMADAS: readonly Chamada[] = [
       await esperarRota(p.page, '/alimentacao/buscar/3');
       await p.page.getByPlaceholder('Digite o nome do alimento').fill('pão fran');
     },
-    disparar: ({ page }) => page.getByRole('main').getByRole('button', { name: 'Pão francês', exact: true }).click(),
+    disparar: ({ page }) =>
+      page.getByRole('main').getByRole('button', { name: 'Pão francês', exact: true }).click(),
     esperado: { rota: '/alimentacao/buscar/3', nota: NAO_SALVOU },
   },
   {
@@ -354,7 +392,10 @@ export const CHAMADAS: readonly Chamada[] = [
     store: sessaoDaAna,
     chegar: cafeComPao,
     disparar: ({ page }) => page.getByRole('button', { name: /^Pão francês/ }).click(),
-    esperado: { rota: '/alimentacao/planejar/1', nota: 'Não foi possível remover o alimento. Verifique a conexão e tente de novo.' },
+    esperado: {
+      rota: '/alimentacao/planejar/1',
+      nota: 'Não foi possível remover o alimento. Verifique a conexão e tente de novo.',
+    },
   },
   {
     caminho: '/alimentacao/salvar-cardapio',
@@ -363,9 +404,13 @@ export const CHAMADAS: readonly Chamada[] = [
     chegar: async (p) => {
       await cafeComPao(p);
       await p.page.getByRole('button', { name: 'Salvar Cardápio' }).click();
-      await p.page.getByRole('dialog', { name: 'Salvar Cardápio' }).getByLabel('Nome do Cardápio').fill('Meu pãozinho');
+      await p.page
+        .getByRole('dialog', { name: 'Salvar Cardápio' })
+        .getByLabel('Nome do Cardápio')
+        .fill('Meu pãozinho');
     },
-    disparar: ({ page }) => page.getByRole('dialog', { name: 'Salvar Cardápio' }).getByRole('button', { name: 'Salvar' }).click(),
+    disparar: ({ page }) =>
+      page.getByRole('dialog', { name: 'Salvar Cardápio' }).getByRole('button', { name: 'Salvar' }).click(),
     esperado: { rota: '/alimentacao/planejar/1', nota: NAO_SALVOU },
   },
   {
@@ -404,7 +449,10 @@ export const CHAMADAS: readonly Chamada[] = [
       await page.getByRole('button', { name: /^Meu café de sempre/ }).click();
       await dialogo(page).then((d) => d.getByRole('button', { name: 'Excluir' }).click());
     },
-    esperado: { rota: '/alimentacao/cardapio/5', nota: 'Não foi possível excluir o cardápio. Verifique a conexão e tente de novo.' },
+    esperado: {
+      rota: '/alimentacao/cardapio/5',
+      nota: 'Não foi possível excluir o cardápio. Verifique a conexão e tente de novo.',
+    },
   },
 
   // ——— hydration ———
@@ -449,7 +497,10 @@ export const CHAMADAS: readonly Chamada[] = [
     store: sessaoDaAna,
     chegar: noDiario,
     disparar: ({ page }) => page.evaluate(() => (location.hash = '#/chat')),
-    esperado: { mensagem: 'Ocorreu um erro ao carregar suas mensagens, por favor tente novamente.', rota: '/chat' },
+    esperado: {
+      mensagem: 'Ocorreu um erro ao carregar suas mensagens, por favor tente novamente.',
+      rota: '/chat',
+    },
   },
   {
     caminho: '/alertas/limpar-alertas-msg',
@@ -468,7 +519,10 @@ export const CHAMADAS: readonly Chamada[] = [
       await p.page.getByPlaceholder('Escreva sua mensagem...').fill('Oi, Carla!');
     },
     disparar: ({ page }) => page.getByRole('button', { name: 'Enviar' }).click(),
-    esperado: { mensagem: 'Ocorreu um erro ao enviar sua mensagem, por favor tente novamente.', rota: '/chat' },
+    esperado: {
+      mensagem: 'Ocorreu um erro ao enviar sua mensagem, por favor tente novamente.',
+      rota: '/chat',
+    },
     // The reply is not read: any success status means the message went.
     porFalha: { 'não-JSON': { rota: '/chat' } },
   },
@@ -489,7 +543,10 @@ export const CHAMADAS: readonly Chamada[] = [
       await dialogo(p.page);
     },
     disparar: ({ page }) => page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click(),
-    esperado: { mensagem: 'Ocorreu um erro ao tentar excluir mensagens, por favor tente novamente.', rota: '/chat' },
+    esperado: {
+      mensagem: 'Ocorreu um erro ao tentar excluir mensagens, por favor tente novamente.',
+      rota: '/chat',
+    },
     porFalha: { 'não-JSON': { rota: '/chat' } },
   },
 
@@ -530,7 +587,10 @@ export const CHAMADAS: readonly Chamada[] = [
       await p.page.getByLabel('Nome').fill('Mariana Ribeiro');
     },
     disparar: ({ page }) => page.getByRole('button', { name: 'Atualizar' }).click(),
-    esperado: { mensagem: 'Ocorreu um erro ao atualizar o perfil, por favor tente novamente mais tarde.', rota: '/perfil/editar' },
+    esperado: {
+      mensagem: 'Ocorreu um erro ao atualizar o perfil, por favor tente novamente mais tarde.',
+      rota: '/perfil/editar',
+    },
   },
   {
     caminho: '/perfil/redefinirsenha',
@@ -544,7 +604,8 @@ export const CHAMADAS: readonly Chamada[] = [
       await modal.getByLabel('Nova senha').fill('nova-senha-1');
       await modal.getByLabel('Digite novamente a senha').fill('nova-senha-1');
     },
-    disparar: ({ page }) => page.getByRole('dialog', { name: 'Alterar Senha' }).getByRole('button', { name: 'Alterar' }).click(),
+    disparar: ({ page }) =>
+      page.getByRole('dialog', { name: 'Alterar Senha' }).getByRole('button', { name: 'Alterar' }).click(),
     esperado: { mensagem: MAIS_TARDE, rota: '/perfil/editar' },
     porFalha: { 'não-JSON': { mensagem: 'Senha alterada com sucesso', rota: '/perfil/editar' } },
   },
@@ -568,7 +629,11 @@ export const CHAMADAS: readonly Chamada[] = [
     disparar: ({ page }) => page.getByRole('button', { name: 'Salvar Alertas', exact: true }).click(),
     esperado: { mensagem: MAIS_TARDE, rota: '/perfil/alertas' },
     porFalha: {
-      'não-JSON': { mensagem: 'Alertas salvos com sucesso', rota: '/perfil/alertas', mudam: ['HoraAcordar', 'HoraDormir'] },
+      'não-JSON': {
+        mensagem: 'Alertas salvos com sucesso',
+        rota: '/perfil/alertas',
+        mudam: ['HoraAcordar', 'HoraDormir'],
+      },
     },
   },
 
@@ -591,7 +656,10 @@ export const CHAMADAS: readonly Chamada[] = [
       await digitar(p.page.getByLabel('PESO Atual*'), '694');
     },
     disparar: ({ page }) => page.getByRole('button', { name: 'Avaliar' }).click(),
-    esperado: { mensagem: 'Ocorreu um erro ao tentar salvar a avaliação, por favor tente mais tarde.', rota: '/avaliacao/criar' },
+    esperado: {
+      mensagem: 'Ocorreu um erro ao tentar salvar a avaliação, por favor tente mais tarde.',
+      rota: '/avaliacao/criar',
+    },
     // The reply is not read: the assessment is saved, and the overview that opens stores the weights it reads.
     porFalha: {
       'não-JSON': {
@@ -626,7 +694,10 @@ export const CHAMADAS: readonly Chamada[] = [
     },
     disparar: async ({ page }) => {
       const escolha = page.waitForEvent('filechooser');
-      await page.getByRole('dialog', { name: 'Inserir Foto' }).getByRole('button', { name: 'Galeria' }).click();
+      await page
+        .getByRole('dialog', { name: 'Inserir Foto' })
+        .getByRole('button', { name: 'Galeria' })
+        .click();
       await (await escolha).setFiles({ name: 'frente.png', mimeType: 'image/png', buffer: PNG_1X1 });
     },
     esperado: { rota: '/avaliacao/criar' },
@@ -658,6 +729,9 @@ export const CHAMADAS: readonly Chamada[] = [
       await expect(linhas.getByRole('button', { pressed: true })).toHaveCount(2);
     },
     disparar: ({ page }) => page.getByRole('button', { name: 'Comparar Avaliação' }).click(),
-    esperado: { mensagem: 'Ocorreu um erro ao tentar comparar as avaliações, por favor tente novamente.', rota: '/avaliacao' },
+    esperado: {
+      mensagem: 'Ocorreu um erro ao tentar comparar as avaliações, por favor tente novamente.',
+      rota: '/avaliacao',
+    },
   },
 ];

@@ -20,8 +20,12 @@ export default class QuadroVarredura implements Reporter {
     const chamada = test.parent.title;
     const falha = test.title;
     const ok = result.status === 'passed';
-    const motivo = ok ? '' : ` (${stripVTControlCharacters(result.error?.message ?? result.status).split('\n')[0]})`;
-    console.log(`${ok ? 'ok    ' : 'FALHOU'}  ${chamada}  ×  ${falha}  ${(result.duration / 1000).toFixed(1)} s${motivo}`);
+    const motivo = ok
+      ? ''
+      : ` (${stripVTControlCharacters(result.error?.message ?? result.status).split('\n')[0]})`;
+    console.log(
+      `${ok ? 'ok    ' : 'FALHOU'}  ${chamada}  ×  ${falha}  ${(result.duration / 1000).toFixed(1)} s${motivo}`,
+    );
     if (!this.linhas.has(chamada)) this.linhas.set(chamada, new Map());
     this.linhas.get(chamada)?.set(falha, ok ? 'ok' : 'FALHOU');
   }
@@ -34,7 +38,12 @@ export default class QuadroVarredura implements Reporter {
     console.log('\n' + linha('chamada', [...FALHAS]));
     console.log('-'.repeat(largura) + '-+-' + colunas.map((n) => '-'.repeat(n)).join('-+-'));
     for (const [chamada, porFalha] of this.linhas) {
-      console.log(linha(chamada, FALHAS.map((f) => porFalha.get(f) ?? '—')));
+      console.log(
+        linha(
+          chamada,
+          FALHAS.map((f) => porFalha.get(f) ?? '—'),
+        ),
+      );
     }
     console.log(`\nsweep ${result.status}`);
   }

@@ -33,7 +33,9 @@ const marca = logo.replace(/<text[\s\S]*?<\/text>/g, '').replace(/viewBox="[^"]*
 const simbolo = marca.replace(/<circle[^>]*\/>/, '');
 
 const navegador = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
+  executablePath:
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
 });
 const pagina = await navegador.newPage();
 
@@ -56,7 +58,14 @@ async function desenhar({ largura, altura, fundo = null, forma = null, svg, caix
         g.fillStyle = verde;
         g.beginPath();
         if (forma.tipo === 'circulo') g.arc(largura / 2, altura / 2, forma.lado / 2, 0, 2 * Math.PI);
-        else g.roundRect((largura - forma.lado) / 2, (altura - forma.lado) / 2, forma.lado, forma.lado, forma.raio);
+        else
+          g.roundRect(
+            (largura - forma.lado) / 2,
+            (altura - forma.lado) / 2,
+            forma.lado,
+            forma.lado,
+            forma.raio,
+          );
         g.fill();
       }
       const imagem = new Image();
@@ -65,7 +74,8 @@ async function desenhar({ largura, altura, fundo = null, forma = null, svg, caix
       g.drawImage(imagem, caixa.x, caixa.y, caixa.w, caixa.h);
       const { data } = g.getImageData(0, 0, largura, altura);
       let texto = '';
-      for (let i = 0; i < data.length; i += 0x8000) texto += String.fromCharCode(...data.subarray(i, i + 0x8000));
+      for (let i = 0; i < data.length; i += 0x8000)
+        texto += String.fromCharCode(...data.subarray(i, i + 0x8000));
       return btoa(texto);
     },
     { largura, altura, fundo, forma, svg, caixa, verde: VERDE },
@@ -137,7 +147,14 @@ for (const [densidade, escala] of Object.entries(DENSIDADES)) {
   const camada = 108 * escala;
   gravar(
     join(pasta, 'ic_launcher_foreground.png'),
-    png(await desenhar({ largura: camada, altura: camada, svg: simbolo, caixa: centrada(camada, camada, 66 * escala) })),
+    png(
+      await desenhar({
+        largura: camada,
+        altura: camada,
+        svg: simbolo,
+        caixa: centrada(camada, camada, 66 * escala),
+      }),
+    ),
   );
   const lado = 48 * escala;
   const forma = 44 * escala;
@@ -168,17 +185,33 @@ for (const [densidade, escala] of Object.entries(DENSIDADES)) {
 // The template's stretched full-screen pictures give way to the centred logo.
 rmSync(join(RES, 'drawable/splash.png'), { force: true });
 for (const densidade of Object.keys(DENSIDADES)) {
-  for (const orientacao of ['port', 'land']) rmSync(join(RES, `drawable-${orientacao}-${densidade}`), { recursive: true, force: true });
+  for (const orientacao of ['port', 'land'])
+    rmSync(join(RES, `drawable-${orientacao}-${densidade}`), { recursive: true, force: true });
 }
 
 // iOS: the 1024 px app icon, opaque and full-bleed (the system rounds its corners), and the launch image, a
 // square that the launch screen fills the display with, the logo in its middle about 220 points wide on a phone.
 gravar(
   join(XCASSETS, 'AppIcon.appiconset/AppIcon-512@2x.png'),
-  png(await desenhar({ largura: 1024, altura: 1024, fundo: VERDE, svg: simbolo, caixa: centrada(1024, 1024, 820) }), false),
+  png(
+    await desenhar({
+      largura: 1024,
+      altura: 1024,
+      fundo: VERDE,
+      svg: simbolo,
+      caixa: centrada(1024, 1024, 820),
+    }),
+    false,
+  ),
 );
 const abertura = png(
-  await desenhar({ largura: 2732, altura: 2732, fundo: FUNDO, svg: logo, caixa: centrada(2732, 2732, 720, 240 / 96) }),
+  await desenhar({
+    largura: 2732,
+    altura: 2732,
+    fundo: FUNDO,
+    svg: logo,
+    caixa: centrada(2732, 2732, 720, 240 / 96),
+  }),
   false,
 );
 for (const arquivo of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {

@@ -1,7 +1,12 @@
 import type { Alimento, CampoRefeicao, RelatorioDoDia } from '../src/core/ServRelatAlimentacao';
 
 /** A catalogue record; further fields go in `extra`. */
-export const alimento = (AlimentoID: number, Nome: string, IsQuorvalia = false, extra: Record<string, unknown> = {}): Alimento => ({
+export const alimento = (
+  AlimentoID: number,
+  Nome: string,
+  IsQuorvalia = false,
+  extra: Record<string, unknown> = {},
+): Alimento => ({
   AlimentoID,
   Nome,
   IsQuorvalia,
@@ -11,7 +16,10 @@ export const alimento = (AlimentoID: number, Nome: string, IsQuorvalia = false, 
 let proximaRef = 900;
 
 /** A day report with the given meals, each a list of foods; the other meals are null. */
-export function relatorio(refeicoes: Partial<Record<CampoRefeicao, Alimento[]>> = {}, extra: Partial<RelatorioDoDia> = {}): RelatorioDoDia {
+export function relatorio(
+  refeicoes: Partial<Record<CampoRefeicao, Alimento[]>> = {},
+  extra: Partial<RelatorioDoDia> = {},
+): RelatorioDoDia {
   const campos: CampoRefeicao[] = ['CafeDaManha', 'Lanche1', 'Almoco', 'Lanche2', 'Jantar', 'Lanche3'];
   const r: RelatorioDoDia = { ...extra };
   campos.forEach((campo, i) => {
@@ -19,7 +27,11 @@ export function relatorio(refeicoes: Partial<Record<CampoRefeicao, Alimento[]>> 
     r[campo] = lista
       ? {
           RefeicaoDoDia: 100 + i,
-          ListaAlimentos: lista.map((a) => ({ AlimentoID: a.AlimentoID, Nome: a.Nome, RefAlimentoID: proximaRef++ })),
+          ListaAlimentos: lista.map((a) => ({
+            AlimentoID: a.AlimentoID,
+            Nome: a.Nome,
+            RefAlimentoID: proximaRef++,
+          })),
         }
       : null;
   });

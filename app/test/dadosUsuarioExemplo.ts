@@ -1,5 +1,7 @@
 /** A user data reply as the server sends it, with every field the fills read. */
-export function dadosUsuarioExemplo(sobre: { Usuario?: Record<string, unknown>; Peso?: Record<string, unknown> } = {}) {
+export function dadosUsuarioExemplo(
+  sobre: { Usuario?: Record<string, unknown>; Peso?: Record<string, unknown> } = {},
+) {
   return {
     Usuario: {
       Id: 12,
@@ -18,7 +20,15 @@ export function dadosUsuarioExemplo(sobre: { Usuario?: Record<string, unknown>; 
       LinkLoja: 'carla-mendes',
       ...sobre.Usuario,
     },
-    Peso: { Objetivo: 1, Peso: 72.5, PesoIdeal: 65, PesoAtual: 70.1, PorcentagemPeso: 31, ManterPeso: false, ...sobre.Peso },
+    Peso: {
+      Objetivo: 1,
+      Peso: 72.5,
+      PesoIdeal: 65,
+      PesoAtual: 70.1,
+      PorcentagemPeso: 31,
+      ManterPeso: false,
+      ...sobre.Peso,
+    },
     Meta: 2000,
     Avaliacoes: [{ HistoricoEvolucaoID: 5, Peso: 72.5 }],
     HidratacaoDia: { Quantidade: 500 },
@@ -49,4 +59,8 @@ export const CHAVES_DOS_DOIS = {
 };
 
 /** Only the in-app fill writes these. */
-export const CHAVES_SO_DO_APP = { SiteCoach: 'https://site.teste/carla', PesoAtual: '70.1', LinkLoja: 'carla-mendes' };
+export const CHAVES_SO_DO_APP = {
+  SiteCoach: 'https://site.teste/carla',
+  PesoAtual: '70.1',
+  LinkLoja: 'carla-mendes',
+};

@@ -47,7 +47,8 @@ export function criarPlataformaFalsa(inicial: Record<string, string> = {}) {
   };
   const plataforma: Plataforma = {
     armazenamento: {
-      carregar: async (chaves) => Object.fromEntries(chaves.flatMap((c) => (valores.has(c) ? [[c, valores.get(c) as string]] : []))),
+      carregar: async (chaves) =>
+        Object.fromEntries(chaves.flatMap((c) => (valores.has(c) ? [[c, valores.get(c) as string]] : []))),
       gravar: (c, v) => void valores.set(c, v),
       limpar: () => valores.clear(),
       flush: async () => undefined,

@@ -17,7 +17,7 @@ export function lerPng(bytes: Buffer): Imagem {
   let altura = 0;
   let tipoDeCor = -1;
   const dados: Buffer[] = [];
-  for (let o = 8; o < bytes.length; ) {
+  for (let o = 8; o < bytes.length;) {
     const tamanho = bytes.readUInt32BE(o);
     const tipo = bytes.toString('ascii', o + 4, o + 8);
     const corpo = bytes.subarray(o + 8, o + 8 + tamanho);
@@ -26,7 +26,9 @@ export function lerPng(bytes: Buffer): Imagem {
       altura = corpo.readUInt32BE(4);
       tipoDeCor = corpo[9] ?? -1;
       if (corpo[8] !== 8 || corpo[12] !== 0 || (tipoDeCor !== 2 && tipoDeCor !== 6)) {
-        throw new Error(`unsupported PNG (depth ${corpo[8]}, colour type ${tipoDeCor}, interlace ${corpo[12]})`);
+        throw new Error(
+          `unsupported PNG (depth ${corpo[8]}, colour type ${tipoDeCor}, interlace ${corpo[12]})`,
+        );
       }
     } else if (tipo === 'IDAT') dados.push(corpo);
     o += 12 + tamanho;

@@ -35,7 +35,11 @@ function arquivosDoRecurso(referencia: string): string[] {
   expect(tipo, `resource reference ${referencia}`).toBeTruthy();
   return readdirSync(RES)
     .filter((pasta) => pasta === tipo || pasta.startsWith(`${tipo}-`))
-    .flatMap((pasta) => readdirSync(join(RES, pasta)).filter((f) => f.split('.')[0] === nome).map((f) => join(RES, pasta, f)));
+    .flatMap((pasta) =>
+      readdirSync(join(RES, pasta))
+        .filter((f) => f.split('.')[0] === nome)
+        .map((f) => join(RES, pasta, f)),
+    );
 }
 function umArquivo(referencia: string): string {
   const arquivos = arquivosDoRecurso(referencia);
@@ -69,7 +73,11 @@ const manifestosDosPlugins = projetosAndroid
 const removida = (el: Element) => el.getAttributeNS(TOOLS, 'node') === 'remove';
 /** The permissions of the merged manifest: the app's and the plugins', less those the app removes. */
 function permissoes(): Map<string, Element> {
-  const removidas = new Set(elementos(manifesto, 'uses-permission').filter(removida).map((p) => attr(p, 'name')));
+  const removidas = new Set(
+    elementos(manifesto, 'uses-permission')
+      .filter(removida)
+      .map((p) => attr(p, 'name')),
+  );
   const todas = new Map<string, Element>();
   for (const doc of [...manifestosDosPlugins, manifesto]) {
     for (const p of elementos(doc, 'uses-permission')) {
@@ -89,14 +97,20 @@ describe('Android project', () => {
     expect(elementos(regras, 'include')).toHaveLength(0);
     for (const secao of ['cloud-backup', 'device-transfer']) {
       const excluidos = elementos(regras, secao).flatMap((s) =>
-        elementos(s, 'exclude').filter((e) => (e.getAttribute('path') ?? '.') === '.').map((e) => e.getAttribute('domain')),
+        elementos(s, 'exclude')
+          .filter((e) => (e.getAttribute('path') ?? '.') === '.')
+          .map((e) => e.getAttribute('domain')),
       );
-      expect(excluidos, secao).toEqual(expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external']));
+      expect(excluidos, secao).toEqual(
+        expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external']),
+      );
     }
   });
 
   it('talks https only, on every Android version, and loads only the app it carries', () => {
-    expect(attr(aplicacao, 'usesCleartextTraffic'), 'before Android 7 the manifest attribute rules').toBe('false');
+    expect(attr(aplicacao, 'usesCleartextTraffic'), 'before Android 7 the manifest attribute rules').toBe(
+      'false',
+    );
     const rede = xml(umArquivo(attr(aplicacao, 'networkSecurityConfig') ?? ''));
     const base = elementos(rede, 'base-config');
     expect(base).toHaveLength(1);
@@ -125,17 +139,24 @@ describe('Android project', () => {
       'WRITE_EXTERNAL_STORAGE',
     ].map(android);
     expect([...efetivas.keys()].filter((p) => !permitidas.includes(p))).toEqual([]);
-    expect([...efetivas.keys()]).toEqual(expect.arrayContaining(['INTERNET', 'ACCESS_NETWORK_STATE'].map(android)));
+    expect([...efetivas.keys()]).toEqual(
+      expect.arrayContaining(['INTERNET', 'ACCESS_NETWORK_STATE'].map(android)),
+    );
 
     // The camera: the system camera app takes the picture (the plugin's query for it is merged), so no
     // CAMERA permission, which would make the plugin demand it; saving to the album needs storage up to Android 9.
     expect(efetivas.has(android('CAMERA'))).toBe(false);
-    const consultas = manifestosDosPlugins.flatMap((doc) => elementos(doc, 'queries').flatMap((q) => elementos(q, 'action')));
+    const consultas = manifestosDosPlugins.flatMap((doc) =>
+      elementos(doc, 'queries').flatMap((q) => elementos(q, 'action')),
+    );
     expect(consultas.map((a) => attr(a, 'name'))).toContain('android.media.action.IMAGE_CAPTURE');
     for (const nome of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
       const permissao = efetivas.get(android(nome));
       expect(permissao, nome).toBeDefined();
-      expect(Number(permissao && attr(permissao, 'maxSdkVersion')), `${nome} up to Android 9`).toBeLessThanOrEqual(28);
+      expect(
+        Number(permissao && attr(permissao, 'maxSdkVersion')),
+        `${nome} up to Android 9`,
+      ).toBeLessThanOrEqual(28);
     }
 
     // The push service's notification library merges launcher badge permissions from its own manifest,
@@ -158,9 +179,13 @@ describe('Android project', () => {
       'me.everything.badger.permission.BADGE_COUNT_READ',
       'me.everything.badger.permission.BADGE_COUNT_WRITE',
     ];
-    const removidas = elementos(manifesto, 'uses-permission').filter(removida).map((p) => attr(p, 'name'));
+    const removidas = elementos(manifesto, 'uses-permission')
+      .filter(removida)
+      .map((p) => attr(p, 'name'));
     expect(removidas).toEqual(expect.arrayContaining(badges));
-    const badge = elementos(aplicacao, 'meta-data').find((m) => attr(m, 'name') === 'com.onesignal.BadgeCount');
+    const badge = elementos(aplicacao, 'meta-data').find(
+      (m) => attr(m, 'name') === 'com.onesignal.BadgeCount',
+    );
     expect(badge && attr(badge, 'value')).toBe('DISABLE');
   });
 
@@ -205,7 +230,10 @@ describe('Android project', () => {
       expect(parteDaCor(frente, '#ffffff'), 'the white Z').toBeGreaterThan(0.5);
       for (const arquivo of ['ic_launcher.png', 'ic_launcher_round.png']) {
         const legado = lerPng(readFileSync(join(pasta, arquivo)));
-        expect([legado.largura, legado.altura], `${densidade}/${arquivo}`).toEqual([48 * escala, 48 * escala]);
+        expect([legado.largura, legado.altura], `${densidade}/${arquivo}`).toEqual([
+          48 * escala,
+          48 * escala,
+        ]);
         expect(parteDaCor(legado, VERDE), `${densidade}/${arquivo} is the green mark`).toBeGreaterThan(0.5);
       }
     }
@@ -213,10 +241,16 @@ describe('Android project', () => {
 
   it('opens on the logo, centred on the start page background, on every Android version', () => {
     const estilos = xml(join(RES, 'values/styles.xml'));
-    const abertura = elementos(estilos, 'style').find((s) => s.getAttribute('name') === 'AppTheme.NoActionBarLaunch');
+    const abertura = elementos(estilos, 'style').find(
+      (s) => s.getAttribute('name') === 'AppTheme.NoActionBarLaunch',
+    );
     const item = (nome: string) =>
-      elementos(abertura as Element, 'item').find((i) => i.getAttribute('name') === nome)?.textContent?.trim() ?? '';
-    const atividade = elementos(aplicacao, 'activity').find((a) => attr(a, 'name') === '.MainActivity') as Element;
+      elementos(abertura as Element, 'item')
+        .find((i) => i.getAttribute('name') === nome)
+        ?.textContent?.trim() ?? '';
+    const atividade = elementos(aplicacao, 'activity').find(
+      (a) => attr(a, 'name') === '.MainActivity',
+    ) as Element;
     expect(attr(atividade, 'theme')).toBe('@style/AppTheme.NoActionBarLaunch');
 
     const camadas = elementos(xml(umArquivo(item('android:background'))), 'item');
@@ -252,10 +286,14 @@ describe('Android project', () => {
 
 /** The app's dependencies that are Capacitor plugins (they name their native folders in their package). */
 function pluginsCapacitor(): string[] {
-  const pacote = JSON.parse(readFileSync(join(APP, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const pacote = JSON.parse(readFileSync(join(APP, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
   return Object.keys(pacote.dependencies).filter((nome) => {
     const arquivo = join(APP, '..', 'node_modules', nome, 'package.json');
-    const dados = JSON.parse(readFileSync(arquivo, 'utf8')) as { capacitor?: { android?: unknown; ios?: unknown } };
+    const dados = JSON.parse(readFileSync(arquivo, 'utf8')) as {
+      capacitor?: { android?: unknown; ios?: unknown };
+    };
     return Boolean(dados.capacitor?.android || dados.capacitor?.ios);
   });
 }
@@ -267,7 +305,8 @@ function lerPlist(caminho: string): Record<string, ValorPlist> {
     if (el.tagName === 'dict') {
       const filhos = [...el.children];
       const dict: Record<string, ValorPlist> = {};
-      for (let i = 0; i < filhos.length; i += 2) dict[filhos[i]?.textContent ?? ''] = valor(filhos[i + 1] as Element);
+      for (let i = 0; i < filhos.length; i += 2)
+        dict[filhos[i]?.textContent ?? ''] = valor(filhos[i + 1] as Element);
       return dict;
     }
     if (el.tagName === 'array') return [...el.children].map(valor);
@@ -280,21 +319,25 @@ function lerPlist(caminho: string): Record<string, ValorPlist> {
 describe('iOS project', () => {
   const info = lerPlist(join(IOS, 'Info.plist'));
 
-  it.each(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'])(
-    'says in Portuguese why it asks for %s',
-    (chave) => {
-      expect(info[chave]).toBe(USO_DA_CAMERA);
-    },
-  );
+  it.each([
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+  ])('says in Portuguese why it asks for %s', (chave) => {
+    expect(info[chave]).toBe(USO_DA_CAMERA);
+  });
 
   it('keeps App Transport Security whole: no exceptions, no plain http', () => {
     expect(info).not.toHaveProperty('NSAppTransportSecurity');
-    expect(readFileSync(join(IOS, 'Info.plist'), 'utf8')).not.toMatch(/NSAllowsArbitraryLoads|NSExceptionDomains|NSAllowsLocalNetworking/);
+    expect(readFileSync(join(IOS, 'Info.plist'), 'utf8')).not.toMatch(
+      /NSAllowsArbitraryLoads|NSExceptionDomains|NSAllowsLocalNetworking/,
+    );
   });
 
   it('includes every Capacitor plugin the app depends on in the Podfile', () => {
     const podfile = readFileSync(join(APP, 'ios/App/Podfile'), 'utf8');
-    for (const plugin of pluginsCapacitor()) expect(podfile, plugin).toContain(`:path => '../../../node_modules/${plugin}'`);
+    for (const plugin of pluginsCapacitor())
+      expect(podfile, plugin).toContain(`:path => '../../../node_modules/${plugin}'`);
   });
 
   it('shows the app own icon: one opaque 1024 px picture of the green mark', () => {
@@ -324,7 +367,12 @@ describe('iOS project', () => {
       expect([imagem.largura, imagem.altura], filename).toEqual([2732, 2732]);
       expect(parteDaCor(imagem, FUNDO), filename).toBeGreaterThan(0.8);
       // The middle of the square is what every screen shape keeps when the picture fills it.
-      const meio = { ...imagem, pixel: (x: number, y: number) => imagem.pixel(1066 + x, 1166 + y), largura: 600, altura: 400 };
+      const meio = {
+        ...imagem,
+        pixel: (x: number, y: number) => imagem.pixel(1066 + x, 1166 + y),
+        largura: 600,
+        altura: 400,
+      };
       expect(parteDaCor(meio, VERDE), `${filename}: the logo sits in the middle`).toBeGreaterThan(0.1);
     }
   });

@@ -21,7 +21,8 @@ export interface RespostaRoteirizada {
   semConexao?: boolean;
 }
 
-type Roteiro = RespostaRoteirizada | ((pedido: PedidoGravado) => RespostaRoteirizada | Promise<RespostaRoteirizada>);
+type Roteiro =
+  RespostaRoteirizada | ((pedido: PedidoGravado) => RespostaRoteirizada | Promise<RespostaRoteirizada>);
 
 const abertos = new Set<ServidorFalso>();
 
@@ -67,7 +68,14 @@ export class ServidorFalso {
   readonly transporte: Transporte = async (url, init) => {
     const semBase = url.startsWith(this.servidor) ? url.slice(this.servidor.length) : url;
     const [caminho = '', query = ''] = semBase.split('?');
-    const pedido: PedidoGravado = { method: init.method, url, caminho, query, headers: init.headers, body: init.body };
+    const pedido: PedidoGravado = {
+      method: init.method,
+      url,
+      caminho,
+      query,
+      headers: init.headers,
+      body: init.body,
+    };
     this.pedidos.push(pedido);
     const chave = `${init.method} ${caminho}`;
     const fila = this.roteiros.get(chave);

@@ -36,7 +36,8 @@ function arquivosDe(pacote: Pacote, inicio: Pedaco): string[] {
 
 const chunkDe = (pacote: Pacote, modulo: string) =>
   Object.values(pacote).find(
-    (p): p is Pedaco => p.type === 'chunk' && (p.facadeModuleId?.replace(/\\/g, '/').endsWith(modulo) ?? false),
+    (p): p is Pedaco =>
+      p.type === 'chunk' && (p.facadeModuleId?.replace(/\\/g, '/').endsWith(modulo) ?? false),
   );
 
 /**

@@ -72,7 +72,11 @@ function semEscopo(plugin: FastifyPluginAsync): FastifyPluginAsync {
 
 export function build(opts: OpcoesBuild = {}): FastifyInstance {
   const agora = opts.agora ?? (() => new Date());
-  const { db, semeado } = abrirBanco(opts.db ?? ':memory:', { areas: AREAS, reset: opts.reset ?? false, agora });
+  const { db, semeado } = abrirBanco(opts.db ?? ':memory:', {
+    areas: AREAS,
+    reset: opts.reset ?? false,
+    agora,
+  });
   const contexto: Contexto = {
     db,
     areas: AREAS,
@@ -126,7 +130,20 @@ export function build(opts: OpcoesBuild = {}): FastifyInstance {
   );
 
   // One plugin per area; each registers its own routes.
-  for (const area of [auth, acesso, conta, utilitarios, perfil, site, alimentacao, hidratacao, chat, alertas, configuracoes, avaliacao]) {
+  for (const area of [
+    auth,
+    acesso,
+    conta,
+    utilitarios,
+    perfil,
+    site,
+    alimentacao,
+    hidratacao,
+    chat,
+    alertas,
+    configuracoes,
+    avaliacao,
+  ]) {
     app.register(area);
   }
   if (contexto.dev) app.register(dev);

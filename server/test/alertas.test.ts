@@ -10,7 +10,8 @@ const salvar = (app: FastifyInstance, token: string, corpo: unknown) =>
     payload: JSON.stringify(corpo),
   });
 
-const buscar = async (app: FastifyInstance, token: string) => (await getAuth(app, '/alertas/buscar-alertas', token)).json();
+const buscar = async (app: FastifyInstance, token: string) =>
+  (await getAuth(app, '/alertas/buscar-alertas', token)).json();
 
 describe('GET /alertas/buscar-alertas', () => {
   it('lists the alerts of types 4 to 12 with their names, water first, from the defaults', async () => {
@@ -89,16 +90,31 @@ describe('POST /configuracoes/salvar-configcliente-all', () => {
   it('empty span fields are stored empty', async () => {
     const app = await montar();
     const ana = await entrar(app, 'ana@zelcoach.demo');
-    expect((await salvar(app, ana, { lista: lista(), horaAcordar: '', horaDormir: '' })).statusCode).toBe(200);
+    expect((await salvar(app, ana, { lista: lista(), horaAcordar: '', horaDormir: '' })).statusCode).toBe(
+      200,
+    );
     const usuario = (await getAuth(app, '/utilitarios/dados-usuario-avaliacao', ana)).json().Usuario;
     expect([usuario.HoraAcordar, usuario.HoraDormir]).toEqual(['', '']);
   });
 
   it.each([
     ['an unknown type', { lista: lista({ 5: { TipoNotificacaoFk: 13 } }), horaAcordar: '', horaDormir: '' }],
-    ['a type given twice', { lista: [...lista(), { TipoNotificacaoFk: 5, Ativo: true, Tempo: '' }], horaAcordar: '', horaDormir: '' }],
-    ['a meal time that does not parse', { lista: lista({ 7: { Tempo: '25:00' } }), horaAcordar: '', horaDormir: '' }],
-    ['water on without an interval', { lista: lista({ 4: { Ativo: true, Tempo: '' } }), horaAcordar: '', horaDormir: '' }],
+    [
+      'a type given twice',
+      {
+        lista: [...lista(), { TipoNotificacaoFk: 5, Ativo: true, Tempo: '' }],
+        horaAcordar: '',
+        horaDormir: '',
+      },
+    ],
+    [
+      'a meal time that does not parse',
+      { lista: lista({ 7: { Tempo: '25:00' } }), horaAcordar: '', horaDormir: '' },
+    ],
+    [
+      'water on without an interval',
+      { lista: lista({ 4: { Ativo: true, Tempo: '' } }), horaAcordar: '', horaDormir: '' },
+    ],
     ['a water interval of zero', { lista: lista({ 4: { Tempo: 0 } }), horaAcordar: '', horaDormir: '' }],
     ['Ativo as text', { lista: lista({ 4: { Ativo: 'true' } }), horaAcordar: '', horaDormir: '' }],
     ['a wake time that does not parse', { lista: lista(), horaAcordar: 'cedo', horaDormir: '' }],
@@ -113,7 +129,11 @@ describe('POST /configuracoes/salvar-configcliente-all', () => {
 
   it('needs a token', async () => {
     const app = await montar();
-    const r = await app.inject({ method: 'POST', url: '/configuracoes/salvar-configcliente-all', payload: { lista: [] } });
+    const r = await app.inject({
+      method: 'POST',
+      url: '/configuracoes/salvar-configcliente-all',
+      payload: { lista: [] },
+    });
     expect(r.statusCode).toBe(401);
   });
 });

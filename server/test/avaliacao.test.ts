@@ -22,8 +22,17 @@ describe('the evolution list', () => {
   it('gives the weight summary, a year of weighings oldest first and the assessments newest first', async () => {
     const { app, token } = await comAna();
     const r = await lista(app, token);
-    expect(r.Peso).toEqual({ Objetivo: 1, Peso: 72.5, PesoIdeal: 65, PesoAtual: 70.1, PorcentagemPeso: 32, ManterPeso: false });
-    expect(r.Avaliacoes.map((a: { Peso: number; OrigemCliente: boolean }) => [a.Peso, a.OrigemCliente])).toEqual([
+    expect(r.Peso).toEqual({
+      Objetivo: 1,
+      Peso: 72.5,
+      PesoIdeal: 65,
+      PesoAtual: 70.1,
+      PorcentagemPeso: 32,
+      ManterPeso: false,
+    });
+    expect(
+      r.Avaliacoes.map((a: { Peso: number; OrigemCliente: boolean }) => [a.Peso, a.OrigemCliente]),
+    ).toEqual([
       [70.1, true],
       [71.2, false],
       [72, true],
@@ -83,7 +92,9 @@ describe('saving a new assessment', () => {
     ['yyyy-mm-dd', { Data: '2026-06-14' }],
   ])('reads the day from %s', async (_caso, campos) => {
     const { app, token } = await comAna();
-    expect((await postJson(app, '/clientes/avaliacao-salvar-buscar', nova(campos), token)).statusCode).toBe(200);
+    expect((await postJson(app, '/clientes/avaliacao-salvar-buscar', nova(campos), token)).statusCode).toBe(
+      200,
+    );
     expect((await lista(app, token)).Avaliacoes[0].Data).toBe('2026-06-14T00:00:00');
   });
 
@@ -128,7 +139,13 @@ describe('changing and deleting', () => {
     );
     expect(r.statusCode).toBe(200);
     const [alterada] = (await lista(app, token)).Avaliacoes;
-    expect(alterada).toEqual({ ...propria, Data: '2026-06-04T00:00:00', Peso: 70.4, Altura: 1.66, Observacao: 'Corrigido.' });
+    expect(alterada).toEqual({
+      ...propria,
+      Data: '2026-06-04T00:00:00',
+      Peso: 70.4,
+      Altura: 1.66,
+      Observacao: 'Corrigido.',
+    });
   });
 
   it.each([
@@ -139,7 +156,11 @@ describe('changing and deleting', () => {
     const alvo = t[qual];
     const r = await postJson(app(t), '/clientes/avaliacao-atualizar-office', { ...alvo, Peso: 99 }, t.token);
     expect(r.statusCode).toBe(status);
-    const d = await getAuth(t.app, `/evolucao/excluir-avaliacao?avaliacaoId=${alvo.HistoricoEvolucaoID}`, t.token);
+    const d = await getAuth(
+      t.app,
+      `/evolucao/excluir-avaliacao?avaliacaoId=${alvo.HistoricoEvolucaoID}`,
+      t.token,
+    );
     expect(d.statusCode).toBe(status);
     const donoToken = qual === 'felipe' ? await entrar(t.app, FELIPE) : t.token;
     const depois = (await lista(t.app, donoToken)).Avaliacoes;
@@ -148,20 +169,31 @@ describe('changing and deleting', () => {
 
   it('refuses a change with a bad value and keeps the record', async () => {
     const { app, token, propria } = await registros();
-    const r = await postJson(app, '/clientes/avaliacao-atualizar-office', { ...propria, Data: '2026-06-04', Peso: 0 }, token);
+    const r = await postJson(
+      app,
+      '/clientes/avaliacao-atualizar-office',
+      { ...propria, Data: '2026-06-04', Peso: 0 },
+      token,
+    );
     expect(r.statusCode).toBe(400);
     expect((await lista(app, token)).Avaliacoes[0]).toEqual(propria);
   });
 
   it('deletes the customer’s own record; an unknown identifier is refused', async () => {
     const { app, token, propria } = await registros();
-    const r = await getAuth(app, `/evolucao/excluir-avaliacao?avaliacaoId=${propria.HistoricoEvolucaoID}`, token);
-    expect([r.statusCode, r.json()]).toEqual([200, 'ok']);
-    expect((await lista(app, token)).Avaliacoes.map((a: { HistoricoEvolucaoID: number }) => a.HistoricoEvolucaoID)).not.toContain(
-      propria.HistoricoEvolucaoID,
+    const r = await getAuth(
+      app,
+      `/evolucao/excluir-avaliacao?avaliacaoId=${propria.HistoricoEvolucaoID}`,
+      token,
     );
+    expect([r.statusCode, r.json()]).toEqual([200, 'ok']);
+    expect(
+      (await lista(app, token)).Avaliacoes.map((a: { HistoricoEvolucaoID: number }) => a.HistoricoEvolucaoID),
+    ).not.toContain(propria.HistoricoEvolucaoID);
     for (const id of ['999999', 'abc', '']) {
-      expect((await getAuth(app, `/evolucao/excluir-avaliacao?avaliacaoId=${id}`, token)).statusCode).toBe(404);
+      expect((await getAuth(app, `/evolucao/excluir-avaliacao?avaliacaoId=${id}`, token)).statusCode).toBe(
+        404,
+      );
     }
   });
 });
@@ -178,10 +210,17 @@ describe('assessment pictures', () => {
     expect(r.body).toMatch(new RegExp(`^"${PUBLICO}/fotos/avaliacao/[0-9a-f]{32}\\.jpg"$`));
     const endereco = JSON.parse(r.body) as string;
     const foto = await app.inject({ method: 'GET', url: endereco.slice(PUBLICO.length) });
-    expect([foto.statusCode, foto.headers['content-type'], foto.rawPayload.equals(JPEG)]).toEqual([200, 'image/jpeg', true]);
+    expect([foto.statusCode, foto.headers['content-type'], foto.rawPayload.equals(JPEG)]).toEqual([
+      200,
+      'image/jpeg',
+      true,
+    ]);
     expect((await enviarFotoEm(app, token, JPEG)).body).not.toBe(r.body);
     // The address goes into a record, and the record keeps it.
-    expect((await postJson(app, '/clientes/avaliacao-salvar-buscar', nova({ Imagem: endereco }), token)).statusCode).toBe(200);
+    expect(
+      (await postJson(app, '/clientes/avaliacao-salvar-buscar', nova({ Imagem: endereco }), token))
+        .statusCode,
+    ).toBe(200);
     expect((await lista(app, token)).Avaliacoes[0].Imagem).toBe(endereco);
   });
 
@@ -198,8 +237,12 @@ describe('assessment pictures', () => {
   it('needs the bearer to upload; an unknown picture is not found', async () => {
     const { app } = await comAna();
     expect((await enviarFotoEm(app, undefined, JPEG)).statusCode).toBe(401);
-    expect((await app.inject({ method: 'GET', url: `/fotos/avaliacao/${'0'.repeat(32)}.jpg` })).statusCode).toBe(404);
-    expect((await app.inject({ method: 'GET', url: '/fotos/avaliacao/..%2F..%2Fetc%2Fpasswd' })).statusCode).toBe(404);
+    expect(
+      (await app.inject({ method: 'GET', url: `/fotos/avaliacao/${'0'.repeat(32)}.jpg` })).statusCode,
+    ).toBe(404);
+    expect(
+      (await app.inject({ method: 'GET', url: '/fotos/avaliacao/..%2F..%2Fetc%2Fpasswd' })).statusCode,
+    ).toBe(404);
   });
 });
 
@@ -209,11 +252,25 @@ describe('the public assessment page', () => {
     const [ultima] = (await lista(app, token)).Avaliacoes;
     const r = await app.inject({ method: 'GET', url: `/site/avaliacao/${ultima.HistoricoEvolucaoID}` });
     expect([r.statusCode, r.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
-    for (const texto of ['Avaliação física de Ana', '5 de junho de 2026', '70,1 kg', '1,65 m', 'Cintura', '81 cm', 'Gordura corporal', '34,8 %', `${PUBLICO}/imagens/avaliacao-perfil.svg`, 'class="site"']) {
+    for (const texto of [
+      'Avaliação física de Ana',
+      '5 de junho de 2026',
+      '70,1 kg',
+      '1,65 m',
+      'Cintura',
+      '81 cm',
+      'Gordura corporal',
+      '34,8 %',
+      `${PUBLICO}/imagens/avaliacao-perfil.svg`,
+      'class="site"',
+    ]) {
       expect(r.body).toContain(texto);
     }
     expect(r.body).not.toContain('<script');
-    const embutida = await app.inject({ method: 'GET', url: `/site/avaliacao/${ultima.HistoricoEvolucaoID}/?app=true` });
+    const embutida = await app.inject({
+      method: 'GET',
+      url: `/site/avaliacao/${ultima.HistoricoEvolucaoID}/?app=true`,
+    });
     expect(embutida.statusCode).toBe(200);
     expect(embutida.body).toContain('70,1 kg');
     expect(embutida.body).not.toContain('class="site"');
@@ -221,7 +278,9 @@ describe('the public assessment page', () => {
 
   it('escapes what it shows and answers an unknown assessment with 404', async () => {
     const { app, token } = await comAna();
-    app.zel.db.prepare("UPDATE usuarios SET nome = '<img/src=x/onerror=alert(1)>&Cia Silva' WHERE email = ?").run(ANA);
+    app.zel.db
+      .prepare("UPDATE usuarios SET nome = '<img/src=x/onerror=alert(1)>&Cia Silva' WHERE email = ?")
+      .run(ANA);
     const [ultima] = (await lista(app, token)).Avaliacoes;
     const r = await app.inject({ method: 'GET', url: `/site/avaliacao/${ultima.HistoricoEvolucaoID}` });
     expect(r.body).toContain('&lt;img/src=x/onerror=alert(1)&gt;&amp;Cia');

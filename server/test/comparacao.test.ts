@@ -11,7 +11,8 @@ type Registro = Record<string, unknown> & { HistoricoEvolucaoID: number; Peso: n
 async function comAna() {
   const app = await montar({ agora: () => AGORA });
   const token = await entrar(app, ANA);
-  const lista = (await getAuth(app, '/evolucao/atualiza-lista-avaliacao', token)).json().Avaliacoes as Registro[];
+  const lista = (await getAuth(app, '/evolucao/atualiza-lista-avaliacao', token)).json()
+    .Avaliacoes as Registro[];
   return { app, token, lista };
 }
 
@@ -69,31 +70,68 @@ describe('comparing two assessments', () => {
   it('answers every field of each measure, and zeros where an assessment lacks a reading', async () => {
     const { app, token, lista } = await comAna();
     // The second oldest was made at home: tape measures only, no bio-impedance.
-    const r = (await comparar(app, { avaliacoes: selecionadas(lista[2]!, lista[3]!), objetivo: 2 }, token)).json();
-    const medidas = ['Peso', 'Imc', 'Quadril', 'Cintura', 'Busto', 'Abdomen', 'Pescoco', 'Braco', 'Coxa', 'GorduraTotal',
-      'GorduraViceral', 'MassaMagra', 'IdadeMetabolica', 'MetabolismoBasal', 'MassaOssea', 'PorcentagemAgua'];
+    const r = (
+      await comparar(app, { avaliacoes: selecionadas(lista[2]!, lista[3]!), objetivo: 2 }, token)
+    ).json();
+    const medidas = [
+      'Peso',
+      'Imc',
+      'Quadril',
+      'Cintura',
+      'Busto',
+      'Abdomen',
+      'Pescoco',
+      'Braco',
+      'Coxa',
+      'GorduraTotal',
+      'GorduraViceral',
+      'MassaMagra',
+      'IdadeMetabolica',
+      'MetabolismoBasal',
+      'MassaOssea',
+      'PorcentagemAgua',
+    ];
     expect(Object.keys(r).sort()).toEqual(
       ['Data1', 'Data2', ...medidas.flatMap((m) => [`${m}Antes`, m, `${m}Depois`, `${m}Situacao`])].sort(),
     );
-    expect(r).toMatchObject({ GorduraTotalAntes: 37.1, GorduraTotal: -37.1, GorduraTotalDepois: 0, BustoAntes: 99, BustoDepois: 0 });
+    expect(r).toMatchObject({
+      GorduraTotalAntes: 37.1,
+      GorduraTotal: -37.1,
+      GorduraTotalDepois: 0,
+      BustoAntes: 99,
+      BustoDepois: 0,
+    });
   });
 
   it('uses the stored values, not those the app sent', async () => {
     const { app, token, lista } = await comAna();
     const falsa = { ...lista[0]!, Peso: 40 };
-    const r = (await comparar(app, { avaliacoes: selecionadas(falsa, lista[1]!), objetivo: '1' }, token)).json();
+    const r = (
+      await comparar(app, { avaliacoes: selecionadas(falsa, lista[1]!), objetivo: '1' }, token)
+    ).json();
     expect(r.PesoDepois).toBe(70.1);
   });
 
   it('needs the bearer, and refuses records that are not the customer’s own as missing', async () => {
     const { app, token, lista } = await comAna();
     const felipe = await entrar(app, FELIPE);
-    const deFelipe = (await getAuth(app, '/evolucao/atualiza-lista-avaliacao', felipe)).json().Avaliacoes[0] as Registro;
-    expect((await comparar(app, { avaliacoes: selecionadas(lista[0]!, lista[1]!), objetivo: '1' })).statusCode).toBe(401);
-    const alheia = await comparar(app, { avaliacoes: selecionadas(lista[0]!, deFelipe), objetivo: '1' }, token);
+    const deFelipe = (await getAuth(app, '/evolucao/atualiza-lista-avaliacao', felipe)).json()
+      .Avaliacoes[0] as Registro;
+    expect(
+      (await comparar(app, { avaliacoes: selecionadas(lista[0]!, lista[1]!), objetivo: '1' })).statusCode,
+    ).toBe(401);
+    const alheia = await comparar(
+      app,
+      { avaliacoes: selecionadas(lista[0]!, deFelipe), objetivo: '1' },
+      token,
+    );
     expect(alheia.statusCode).toBe(404);
     expect(alheia.body).not.toContain('84');
-    const inexistente = await comparar(app, { avaliacoes: selecionadas(lista[0]!, { ...lista[1]!, HistoricoEvolucaoID: 99999 }) }, token);
+    const inexistente = await comparar(
+      app,
+      { avaliacoes: selecionadas(lista[0]!, { ...lista[1]!, HistoricoEvolucaoID: 99999 }) },
+      token,
+    );
     expect(inexistente.statusCode).toBe(404);
   });
 

@@ -62,10 +62,20 @@ export function getAuth(app: FastifyInstance, url: string, token?: string) {
 }
 
 /** The smallest picture the upload routes take: the JPEG markers around a few bytes. */
-export const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(200, 7), Buffer.from([0xff, 0xd9])]);
+export const JPEG = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.alloc(200, 7),
+  Buffer.from([0xff, 0xd9]),
+]);
 
 /** A picture upload as the app sends it: one multipart part (`file` unless told) with a dated JPEG file name. */
-export function enviarFoto(app: FastifyInstance, url: string, token: string | undefined, conteudo: Buffer, campo = 'file') {
+export function enviarFoto(
+  app: FastifyInstance,
+  url: string,
+  token: string | undefined,
+  conteudo: Buffer,
+  campo = 'file',
+) {
   const limite = '----zelteste';
   const corpo = Buffer.concat([
     Buffer.from(
@@ -78,7 +88,10 @@ export function enviarFoto(app: FastifyInstance, url: string, token: string | un
     method: 'POST',
     url,
     payload: corpo,
-    headers: { 'content-type': `multipart/form-data; boundary=${limite}`, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'content-type': `multipart/form-data; boundary=${limite}`,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
   });
 }
 
@@ -86,7 +99,11 @@ export function postJson(app: FastifyInstance, url: string, corpo: unknown, toke
   return app.inject({
     method: 'POST',
     url,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', accept: 'application/json' },
+    headers: {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      accept: 'application/json',
+    },
     payload: JSON.stringify(corpo),
   });
 }

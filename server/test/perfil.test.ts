@@ -13,7 +13,13 @@ describe('POST /perfil/editar-perfil', () => {
     const r = await postForm(
       app,
       '/perfil/editar-perfil',
-      { ...PERFIL, Nome: 'Ana & Cia + Ribeiro', Email: 'Ana.Nova+fit@Zelcoach.demo', Sexo: 'F', Telefone: '1132654321' },
+      {
+        ...PERFIL,
+        Nome: 'Ana & Cia + Ribeiro',
+        Email: 'Ana.Nova+fit@Zelcoach.demo',
+        Sexo: 'F',
+        Telefone: '1132654321',
+      },
       token,
     );
     expect([r.statusCode, r.json()]).toEqual([200, 'ok']);
@@ -33,7 +39,12 @@ describe('POST /perfil/editar-perfil', () => {
     const app = await montar();
     const token = await entrar(app, 'ana@zelcoach.demo');
     const antes = await usuario(app, token);
-    const r = await postForm(app, '/perfil/editar-perfil', { ...PERFIL, Nome: 'Outra', Email: ' Felipe@zelcoach.demo ' }, token);
+    const r = await postForm(
+      app,
+      '/perfil/editar-perfil',
+      { ...PERFIL, Nome: 'Outra', Email: ' Felipe@zelcoach.demo ' },
+      token,
+    );
     expect([r.statusCode, r.json()]).toEqual([200, 'Email já cadastrado!']);
     expect(await usuario(app, token)).toEqual(antes);
   });
@@ -42,7 +53,12 @@ describe('POST /perfil/editar-perfil', () => {
     const app = await montar();
     const token = await entrar(app, 'ana@zelcoach.demo');
     const antes = await usuario(app, token);
-    await postForm(app, '/perfil/editar-perfil', { ...PERFIL, Altura: 'null', Objetivo: '', PesoIdeal: '0' }, token);
+    await postForm(
+      app,
+      '/perfil/editar-perfil',
+      { ...PERFIL, Altura: 'null', Objetivo: '', PesoIdeal: '0' },
+      token,
+    );
     const depois = await usuario(app, token);
     expect([depois.Usuario.Altura, depois.Peso.Objetivo, depois.Peso.PesoIdeal]).toEqual([
       antes.Usuario.Altura,
@@ -64,7 +80,9 @@ describe('POST /perfil/editar-perfil', () => {
     const app = await montar();
     const token = await entrar(app, 'ana@zelcoach.demo');
     const antes = await usuario(app, token);
-    expect((await postForm(app, '/perfil/editar-perfil', { ...PERFIL, ...sobre }, token)).statusCode).toBe(400);
+    expect((await postForm(app, '/perfil/editar-perfil', { ...PERFIL, ...sobre }, token)).statusCode).toBe(
+      400,
+    );
     expect(await usuario(app, token)).toEqual(antes);
   });
 });
@@ -91,8 +109,14 @@ describe('GET /perfil/redefinirsenha', () => {
   });
 
   it.each([
-    ['another live session of the same customer', async (app: FastifyInstance) => `Bearer ${await entrar(app, 'ana@zelcoach.demo')}`],
-    ["another customer's token", async (app: FastifyInstance) => `Bearer ${await entrar(app, 'felipe@zelcoach.demo')}`],
+    [
+      'another live session of the same customer',
+      async (app: FastifyInstance) => `Bearer ${await entrar(app, 'ana@zelcoach.demo')}`,
+    ],
+    [
+      "another customer's token",
+      async (app: FastifyInstance) => `Bearer ${await entrar(app, 'felipe@zelcoach.demo')}`,
+    ],
     ['no code', async () => ''],
     ['a code that is no bearer', async () => 'segredo'],
   ])('refuses a code with %s and keeps the password', async (_caso, codigo) => {
@@ -107,7 +131,9 @@ describe('GET /perfil/redefinirsenha', () => {
     const token = await entrar(app, 'ana@zelcoach.demo');
     expect((await redefinir(app, token, `Bearer ${token}`, '12345')).statusCode).toBe(400);
     expect((await pedirToken(app, 'ana@zelcoach.demo')).statusCode).toBe(200);
-    const semToken = await app.inject({ url: `/perfil/redefinirsenha?codigo=Bearer%20${token}&senhaAtual=novaSenha1` });
+    const semToken = await app.inject({
+      url: `/perfil/redefinirsenha?codigo=Bearer%20${token}&senhaAtual=novaSenha1`,
+    });
     expect(semToken.statusCode).toBe(401);
   });
 });
@@ -124,7 +150,11 @@ describe('POST /perfil/foto-perfil', () => {
     expect(r.body).toMatch(/^"http:\/\/[^"]+\/perfil\/fotos\/[\w-]{22}\.jpeg"$/);
     const endereco = JSON.parse(r.body) as string;
     const servida = await app.inject({ url: new URL(endereco).pathname });
-    expect([servida.statusCode, servida.headers['content-type'], servida.rawPayload.equals(JPEG)]).toEqual([200, 'image/jpeg', true]);
+    expect([servida.statusCode, servida.headers['content-type'], servida.rawPayload.equals(JPEG)]).toEqual([
+      200,
+      'image/jpeg',
+      true,
+    ]);
     expect((await usuario(app, token)).Usuario.Foto).toBe(endereco);
 
     const segunda = JSON.parse((await enviarFotoEm(app, token, JPEG)).body) as string;

@@ -8,7 +8,19 @@ import { lerConfiguracao } from '../src/configuracao.js';
 import { descreverContas } from '../src/acesso/demonstracao.js';
 import { LIMITE_PAGINAS_ENDERECO } from '../src/auth/limites.js';
 import { FOTOS_POR_CLIENTE } from '../src/avaliacao/dados.js';
-import { JPEG, PERFIL, SENHA, enviarFoto, entrar, getAuth, montar, nova, pedirToken, postForm, postJson } from './helper.js';
+import {
+  JPEG,
+  PERFIL,
+  SENHA,
+  enviarFoto,
+  entrar,
+  getAuth,
+  montar,
+  nova,
+  pedirToken,
+  postForm,
+  postJson,
+} from './helper.js';
 
 const AGORA = new Date(2026, 5, 15, 10, 0);
 const ANA = 'ana@zelcoach.demo';
@@ -39,7 +51,9 @@ describe('public assessment pages', () => {
     const excesso = await pagina();
     expect(excesso.statusCode).toBe(429);
     expect(Number(excesso.headers['retry-after'])).toBeGreaterThan(0);
-    expect((await app.inject({ url: `/site/avaliacao/${id}`, remoteAddress: '10.0.0.10' })).statusCode).toBe(200);
+    expect((await app.inject({ url: `/site/avaliacao/${id}`, remoteAddress: '10.0.0.10' })).statusCode).toBe(
+      200,
+    );
   });
 });
 
@@ -89,11 +103,25 @@ describe('POST /token with a body of another shape', () => {
   it.each([
     ['no body', undefined, undefined],
     ['an array', 'application/json', '[]'],
-    ['an array username', 'application/json', JSON.stringify({ username: [ANA, 'bruno@zelcoach.demo'], password: SENHA, grant_type: 'password', tipo: 'cliente' })],
+    [
+      'an array username',
+      'application/json',
+      JSON.stringify({
+        username: [ANA, 'bruno@zelcoach.demo'],
+        password: SENHA,
+        grant_type: 'password',
+        tipo: 'cliente',
+      }),
+    ],
     ['unreadable JSON', 'application/json', '{"username":'],
   ])('%s: 400 with the grant refusal', async (_caso, tipo, payload) => {
     const app = await montar();
-    const r = await app.inject({ method: 'POST', url: '/token', headers: tipo ? { 'content-type': tipo } : {}, payload });
+    const r = await app.inject({
+      method: 'POST',
+      url: '/token',
+      headers: tipo ? { 'content-type': tipo } : {},
+      payload,
+    });
     expect(r.statusCode).toBe(400);
     expect(r.json()).toEqual({ error: 'invalid_request', error_description: expect.any(String) });
   });
@@ -123,22 +151,30 @@ describe('days that do not exist', () => {
 });
 
 describe('the profile e-mail and password', () => {
-  it.each(['bruno@zelcoach.demo', 'Clara@zelcoach.demo', 'felipe@zelcoach.demo', 'carla.mendes@zelcoach.demo'])(
-    'refuses the e-mail %s of another person, with or without an access',
-    async (email) => {
-      const { app, token } = await comAna();
-      const r = await postForm(app, '/perfil/editar-perfil', { ...PERFIL, Email: email }, token);
-      expect(r.json()).toBe('Email já cadastrado!');
-      expect((await pedirToken(app, ANA)).statusCode).toBe(200);
-    },
-  );
+  it.each([
+    'bruno@zelcoach.demo',
+    'Clara@zelcoach.demo',
+    'felipe@zelcoach.demo',
+    'carla.mendes@zelcoach.demo',
+  ])('refuses the e-mail %s of another person, with or without an access', async (email) => {
+    const { app, token } = await comAna();
+    const r = await postForm(app, '/perfil/editar-perfil', { ...PERFIL, Email: email }, token);
+    expect(r.json()).toBe('Email já cadastrado!');
+    expect((await pedirToken(app, ANA)).statusCode).toBe(200);
+  });
 
   it('sends the notice of a changed password', async () => {
     const { app, token } = await comAna();
     const url = `/perfil/redefinirsenha?codigo=${encodeURIComponent(`Bearer ${token}`)}&senhaAtual=nova-senha-1`;
     expect((await getAuth(app, url, token)).json()).toBe('ok');
-    const avisos = (await app.inject({ url: '/dev/outbox' })).json() as { tipo: string; email: string; assunto: string }[];
-    expect(avisos).toContainEqual(expect.objectContaining({ tipo: 'aviso', email: ANA, assunto: expect.stringContaining('senha') }));
+    const avisos = (await app.inject({ url: '/dev/outbox' })).json() as {
+      tipo: string;
+      email: string;
+      assunto: string;
+    }[];
+    expect(avisos).toContainEqual(
+      expect.objectContaining({ tipo: 'aviso', email: ANA, assunto: expect.stringContaining('senha') }),
+    );
   });
 });
 
@@ -149,7 +185,12 @@ describe('older scrypt hashes', () => {
 
   it('verifies one that needs more memory than the default, and refuses settings we never wrote', async () => {
     const app = await montar();
-    const pesado = scryptDe(32768, 8, 1, scryptSync(SENHA, sal, 32, { N: 32768, r: 8, p: 1, maxmem: 64 * 1024 * 1024 }));
+    const pesado = scryptDe(
+      32768,
+      8,
+      1,
+      scryptSync(SENHA, sal, 32, { N: 32768, r: 8, p: 1, maxmem: 64 * 1024 * 1024 }),
+    );
     const definir = (hash: string) =>
       app.zel.db.prepare("UPDATE usuarios SET senha_hash = ? WHERE email = 'felipe@zelcoach.demo'").run(hash);
     definir(scryptDe(2 ** 30, 8, 1, Buffer.alloc(32, 1)));
@@ -190,12 +231,18 @@ describe('bounds on what is stored', () => {
     const { app, token } = await comAna();
     const pedidos: Record<string, () => Promise<{ statusCode: number }>> = {
       agua: async () => {
-        const { HidratacaoID: id } = (await getAuth(app, '/hidratacao/quantidade-agua?data=2026/06/15', token)).json();
+        const { HidratacaoID: id } = (
+          await getAuth(app, '/hidratacao/quantidade-agua?data=2026/06/15', token)
+        ).json();
         return getAuth(app, `/hidratacao/adicionar-agua?ml=${valor}&id=${id}`, token);
       },
       chat: () => postJson(app, '/chat/enviar-mensagem', { Texto: valor }, token),
       cardapio: () =>
-        getAuth(app, `/alimentacao/salvar-cardapio?dataref=2026-06-15&refeicaododiaid=1&nome=${encodeURIComponent(String(valor))}`, token),
+        getAuth(
+          app,
+          `/alimentacao/salvar-cardapio?dataref=2026-06-15&refeicaododiaid=1&nome=${encodeURIComponent(String(valor))}`,
+          token,
+        ),
       nome: () => postForm(app, '/perfil/editar-perfil', { ...PERFIL, Nome: String(valor) }, token),
       nota: () => postJson(app, '/clientes/avaliacao-salvar-buscar', nova({ Observacao: valor }), token),
       intervalo: () => postJson(app, '/configuracoes/salvar-configcliente-all', alerta(valor), token),
@@ -207,12 +254,16 @@ describe('bounds on what is stored', () => {
 
   it('keeps a day of water from overflowing', async () => {
     const { app, token } = await comAna();
-    const { HidratacaoID: id } = (await getAuth(app, '/hidratacao/quantidade-agua?data=2026/06/14', token)).json();
+    const { HidratacaoID: id } = (
+      await getAuth(app, '/hidratacao/quantidade-agua?data=2026/06/14', token)
+    ).json();
     app.zel.db.prepare('UPDATE hidratacao SET consumido = 49999 WHERE id = ?').run(id);
     const adicionar = () => getAuth(app, `/hidratacao/adicionar-agua?ml=1&id=${id}`, token);
     expect((await adicionar()).statusCode).toBe(200);
     expect((await adicionar()).statusCode).toBe(400);
-    expect((await getAuth(app, '/hidratacao/quantidade-agua?data=2026/06/14', token)).json().Consumido).toBe(50_000);
+    expect((await getAuth(app, '/hidratacao/quantidade-agua?data=2026/06/14', token)).json().Consumido).toBe(
+      50_000,
+    );
   });
 
   it('takes in a record only pictures the customer uploaded', async () => {
@@ -234,11 +285,19 @@ describe('bounds on what is stored', () => {
     const { app, token } = await comAna();
     const { db } = app.zel;
     const usuario = (db.prepare('SELECT id FROM usuarios WHERE email = ?').get(ANA) as { id: number }).id;
-    const inserir = db.prepare('INSERT INTO fotos_avaliacao (nome, usuario_id, conteudo, criado_em) VALUES (?, ?, ?, ?)');
+    const inserir = db.prepare(
+      'INSERT INTO fotos_avaliacao (nome, usuario_id, conteudo, criado_em) VALUES (?, ?, ?, ?)',
+    );
     const soltas = (quando: Date, n: number) => {
-      for (let i = 0; i < n; i++) inserir.run(`${randomBytes(16).toString('hex')}.jpg`, usuario, JPEG, quando.toISOString());
+      for (let i = 0; i < n; i++)
+        inserir.run(`${randomBytes(16).toString('hex')}.jpg`, usuario, JPEG, quando.toISOString());
     };
-    const contar = () => (db.prepare('SELECT COUNT(*) AS n FROM fotos_avaliacao WHERE usuario_id = ?').get(usuario) as { n: number }).n;
+    const contar = () =>
+      (
+        db.prepare('SELECT COUNT(*) AS n FROM fotos_avaliacao WHERE usuario_id = ?').get(usuario) as {
+          n: number;
+        }
+      ).n;
 
     soltas(new Date(AGORA.getTime() - 2 * 3600 * 1000), FOTOS_POR_CLIENTE);
     expect((await enviarFoto(app, '/clientes/foto-avaliacao', token, JPEG)).statusCode).toBe(200);
@@ -260,7 +319,10 @@ describe('bounds on what is stored', () => {
       method: 'POST',
       url: '/clientes/foto-avaliacao',
       payload: Buffer.concat([Buffer.from(corpo), JPEG, Buffer.from(`\r\n--${limite}--\r\n`)]),
-      headers: { 'content-type': `multipart/form-data; boundary=${limite}`, authorization: `Bearer ${token}` },
+      headers: {
+        'content-type': `multipart/form-data; boundary=${limite}`,
+        authorization: `Bearer ${token}`,
+      },
     });
     expect(r.statusCode).toBe(400);
     expect(r.json().Message).not.toMatch(/tamanho/);
@@ -270,30 +332,60 @@ describe('bounds on what is stored', () => {
 describe('one refusal shape', () => {
   it.each([
     ['an unknown address', { method: 'GET', url: '/nada/aqui' }, 404, 'Endereço não encontrado.'],
-    ['a body the schema refuses', { method: 'POST', url: '/chat/enviar-mensagem', payload: {} }, 400, 'Campo inválido: Texto.'],
+    [
+      'a body the schema refuses',
+      { method: 'POST', url: '/chat/enviar-mensagem', payload: {} },
+      400,
+      'Campo inválido: Texto.',
+    ],
     [
       'unreadable JSON',
-      { method: 'POST', url: '/clientes/avaliacao-salvar-buscar', payload: '{"Peso":', headers: { 'content-type': 'application/json' } },
+      {
+        method: 'POST',
+        url: '/clientes/avaliacao-salvar-buscar',
+        payload: '{"Peso":',
+        headers: { 'content-type': 'application/json' },
+      },
       400,
       'O corpo do pedido não é um JSON válido.',
     ],
     [
       'a body of an unknown type',
-      { method: 'POST', url: '/chat/enviar-mensagem', payload: '<Texto/>', headers: { 'content-type': 'application/xml' } },
+      {
+        method: 'POST',
+        url: '/chat/enviar-mensagem',
+        payload: '<Texto/>',
+        headers: { 'content-type': 'application/xml' },
+      },
       415,
       'Tipo de conteúdo não aceito.',
     ],
-    ['a call without a session', { method: 'GET', url: '/chat/buscar-mensagens', headers: { authorization: 'Bearer x' } }, 401, 'Acesso não autorizado: entre de novo no aplicativo.'],
-  ] as [string, InjectOptions, number, string][])('%s answers {Message} with the status', async (_caso, pedido, status, Message) => {
-    const { app, token } = await comAna();
-    const r = await app.inject({ ...pedido, headers: { authorization: `Bearer ${token}`, ...pedido.headers } });
-    expect([r.statusCode, r.json()]).toEqual([status, { Message }]);
-  });
+    [
+      'a call without a session',
+      { method: 'GET', url: '/chat/buscar-mensagens', headers: { authorization: 'Bearer x' } },
+      401,
+      'Acesso não autorizado: entre de novo no aplicativo.',
+    ],
+  ] as [string, InjectOptions, number, string][])(
+    '%s answers {Message} with the status',
+    async (_caso, pedido, status, Message) => {
+      const { app, token } = await comAna();
+      const r = await app.inject({
+        ...pedido,
+        headers: { authorization: `Bearer ${token}`, ...pedido.headers },
+      });
+      expect([r.statusCode, r.json()]).toEqual([status, { Message }]);
+    },
+  );
 });
 
 describe('the request log', () => {
   it('is off unless ZEL_LOG=1, and writes one short line per request, never the query', async () => {
-    expect([undefined, '0', '1'].map((ZEL_LOG) => lerConfiguracao({ ZEL_LOG }, []).log)).toEqual([false, false, true]);
+    expect([undefined, '0', '1'].map((ZEL_LOG) => lerConfiguracao({ ZEL_LOG }, []).log)).toEqual([
+      false,
+      false,
+      true,
+    ]);
     const linhas: string[] = [];
     const app = await montar({ registrar: (linha) => linhas.push(linha) });
     await app.inject({ url: '/perfil/redefinirsenha?codigo=x&senhaAtual=segredo-novo' });

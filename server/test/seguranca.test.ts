@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { build } from '../src/app.js';
 import { devLigado } from '../src/configuracao.js';
-import { ESPERA_CONTA, LIMITE_CONSULTAS_ENDERECO, LIMITE_CONTA, LIMITE_TOKEN_ENDERECO } from '../src/auth/limites.js';
+import {
+  ESPERA_CONTA,
+  LIMITE_CONSULTAS_ENDERECO,
+  LIMITE_CONTA,
+  LIMITE_TOKEN_ENDERECO,
+} from '../src/auth/limites.js';
 import { form, montar, SENHA } from './helper.js';
 
 function tentar(app: FastifyInstance, email: string, senha: string, endereco = '127.0.0.1') {
@@ -26,7 +31,9 @@ describe('sign-in limits', () => {
     }
     const bloqueada = await tentar(app, 'ana@zelcoach.demo', SENHA, '10.0.0.1');
     expect(bloqueada.statusCode).toBe(429);
-    expect(Number(bloqueada.headers['retry-after'])).toBe(LIMITE_CONTA.janelaMs / 1000 - LIMITE_CONTA.max * 60);
+    expect(Number(bloqueada.headers['retry-after'])).toBe(
+      LIMITE_CONTA.janelaMs / 1000 - LIMITE_CONTA.max * 60,
+    );
     // No field of the password grant: the app shows its generic error, not a refusal of the grant.
     expect(bloqueada.json()).not.toHaveProperty('error_description');
     // The owner, from where he has not failed, signs in at once.
@@ -56,7 +63,9 @@ describe('sign-in limits', () => {
 
   it('counts failures only: concurrent right sign-ins are all let in', async () => {
     const app = await montar();
-    const todas = await Promise.all(Array.from({ length: 16 }, () => tentar(app, 'ana@zelcoach.demo', SENHA)));
+    const todas = await Promise.all(
+      Array.from({ length: 16 }, () => tentar(app, 'ana@zelcoach.demo', SENHA)),
+    );
     expect(todas.map((r) => r.statusCode)).toEqual(Array(16).fill(200));
   });
 

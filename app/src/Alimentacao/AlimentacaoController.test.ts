@@ -88,7 +88,8 @@ describe('opening the food diary', () => {
     const OVO = alimento(5, 'Ovo cozido');
     t.ctx.store.set('listaDeAlimentos', [OVO]);
     const parse = vi.spyOn(JSON, 'parse');
-    const parsesDoCatalogo = () => parse.mock.calls.filter(([texto]) => texto === t.ctx.store.get('listaDeAlimentos')).length;
+    const parsesDoCatalogo = () =>
+      parse.mock.calls.filter(([texto]) => texto === t.ctx.store.get('listaDeAlimentos')).length;
     try {
       AlimentacaoController(t.ctx);
       const primeira = t.ctx.estado.listaAlimentosTrabalho!;

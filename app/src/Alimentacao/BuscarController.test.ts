@@ -95,7 +95,10 @@ describe('the food search screen', () => {
     expect(c.estado.normaisMostrados).toHaveLength(45);
     // Each text draws its own rows: the matches of the new text from the first slice; the old text brings back its own.
     c.estado.busca = 'shake 1';
-    expect(nomes(c.estado.quorvaliaMostrada)).toEqual(['Shake 1', ...Array.from({ length: 10 }, (_, i) => `Shake ${10 + i}`)]);
+    expect(nomes(c.estado.quorvaliaMostrada)).toEqual([
+      'Shake 1',
+      ...Array.from({ length: 10 }, (_, i) => `Shake ${10 + i}`),
+    ]);
     expect(c.estado.normaisMostrados).toEqual([]);
     c.estado.busca = 'a';
     expect(c.estado.quorvaliaMostrada).toHaveLength(30);

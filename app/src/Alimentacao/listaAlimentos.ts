@@ -25,7 +25,9 @@ function registrosDe(texto: string): readonly Alimento[] | undefined {
     lista = undefined;
   }
   ultimoTexto = texto;
-  ultimosRegistros = Array.isArray(lista) ? lista.filter((a): a is Alimento => comoRegistro(a) !== undefined) : undefined;
+  ultimosRegistros = Array.isArray(lista)
+    ? lista.filter((a): a is Alimento => comoRegistro(a) !== undefined)
+    : undefined;
   return ultimosRegistros;
 }
 

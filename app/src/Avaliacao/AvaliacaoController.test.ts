@@ -6,7 +6,14 @@ import { AVISO_COPIADO } from './pecas/aviso';
 import { MARCA_SELECIONADA } from './pecas/selecao';
 
 const LISTA = '/evolucao/atualiza-lista-avaliacao';
-const resumo = { Peso: 72.5, PesoAtual: 70.1, Objetivo: 1, PesoIdeal: 65, ManterPeso: false, PorcentagemPeso: 32 };
+const resumo = {
+  Peso: 72.5,
+  PesoAtual: 70.1,
+  Objetivo: 1,
+  PesoIdeal: 65,
+  ManterPeso: false,
+  PorcentagemPeso: 32,
+};
 const avaliacoes = [
   avaliacaoDoServidor({ HistoricoEvolucaoID: 3, Peso: 70.1, OrigemCliente: true }),
   avaliacaoDoServidor({ HistoricoEvolucaoID: 2, Peso: 71, OrigemCliente: false }),
@@ -17,7 +24,10 @@ const ListaPesos = [
   { Data: '2016-04-01T00:00:00', Peso: 71 },
 ];
 
-async function aberta(corpo: object = { Peso: resumo, ListaPesos, Avaliacoes: avaliacoes }, store: Record<string, string> = {}) {
+async function aberta(
+  corpo: object = { Peso: resumo, ListaPesos, Avaliacoes: avaliacoes },
+  store: Record<string, string> = {},
+) {
   const t = await criarContextoTeste({ store: { token: 'tk', Sexo: 'F', ...store } });
   t.servidor.responder('GET', LISTA, { corpo });
   const c = AvaliacaoController(t.ctx);
@@ -36,7 +46,12 @@ describe('loading the overview', () => {
     pendente.soltar({ corpo: { Peso: resumo, ListaPesos: [], Avaliacoes: [] } });
     await t.esperar();
     const pedido = t.servidor.ultimo(LISTA);
-    expect([pedido.method, pedido.query, pedido.body, pedido.headers.Authorization]).toEqual(['GET', '', undefined, 'Bearer tk']);
+    expect([pedido.method, pedido.query, pedido.body, pedido.headers.Authorization]).toEqual([
+      'GET',
+      '',
+      undefined,
+      'Bearer tk',
+    ]);
     expect(c.estado.conteudo).toBe(true);
     expect(t.ctx.estado.loading).toBe(false);
     expect(t.ctx.dialogos.atual.value).toBeNull();
@@ -44,7 +59,14 @@ describe('loading the overview', () => {
 
   it('stores the summary as texts and the list as JSON, and reads its values back from the store', async () => {
     const t = await aberta();
-    expect(Object.fromEntries(['Peso', 'PesoAtual', 'Objetivo', 'PesoIdeal', 'ManterPeso', 'PorcentagemPeso'].map((k) => [k, t.valores.get(k)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        ['Peso', 'PesoAtual', 'Objetivo', 'PesoIdeal', 'ManterPeso', 'PorcentagemPeso'].map((k) => [
+          k,
+          t.valores.get(k),
+        ]),
+      ),
+    ).toEqual({
       Peso: '72.5',
       PesoAtual: '70.1',
       Objetivo: '1',
@@ -54,16 +76,37 @@ describe('loading the overview', () => {
     });
     expect(JSON.parse(t.valores.get('Avaliacoes') ?? '')).toEqual(avaliacoes);
     expect(t.ctx.estado.avaliacoes).toEqual(avaliacoes);
-    expect(t.c.estado).toMatchObject({ Peso: '72.5', PesoAtual: '70.1', PesoIdeal: '65', PorcentagemPeso: '32', objetivo: '1' });
+    expect(t.c.estado).toMatchObject({
+      Peso: '72.5',
+      PesoAtual: '70.1',
+      PesoIdeal: '65',
+      PorcentagemPeso: '32',
+      objetivo: '1',
+    });
     expect(t.c.estado.painel).toEqual({ layout: 'progresso', atual: 'boneca-gorda', ideal: 'boneca-ideal' });
     expect(t.c.estado.pesagens.map((p) => p.peso)).toEqual([72.5, 71]);
   });
 
   it.each([
     [{ ...resumo, ManterPeso: true, Objetivo: 1 }, 'F', { layout: 'manter', ideal: 'boneca-ideal' }, 2],
-    [{ ...resumo, Objetivo: 3 }, 'F', { layout: 'progresso', atual: 'boneca-magra', ideal: 'boneca-ideal' }, '3'],
-    [{ ...resumo, Objetivo: '1' }, 'M', { layout: 'progresso', atual: 'boneco-gordo', ideal: 'boneco-ideal' }, '1'],
-    [{ ...resumo, Objetivo: 0 }, '', { layout: 'progresso', atual: 'boneco-magro', ideal: 'boneco-ideal' }, '0'],
+    [
+      { ...resumo, Objetivo: 3 },
+      'F',
+      { layout: 'progresso', atual: 'boneca-magra', ideal: 'boneca-ideal' },
+      '3',
+    ],
+    [
+      { ...resumo, Objetivo: '1' },
+      'M',
+      { layout: 'progresso', atual: 'boneco-gordo', ideal: 'boneco-ideal' },
+      '1',
+    ],
+    [
+      { ...resumo, Objetivo: 0 },
+      '',
+      { layout: 'progresso', atual: 'boneco-magro', ideal: 'boneco-ideal' },
+      '0',
+    ],
   ])('summary %j for sex %j draws %j (objective in force %j)', async (peso, Sexo, painel, objetivo) => {
     const t = await aberta({ Peso: peso, ListaPesos: [], Avaliacoes: [] }, { Sexo });
     expect(t.c.estado.painel).toEqual(painel);

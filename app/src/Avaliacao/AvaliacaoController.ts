@@ -95,7 +95,11 @@ export function AvaliacaoController(ctx: Contexto) {
 
   function selecionarComparacao(avaliacao: RegistroAvaliacao) {
     if (selecionar(ctx.estado.avaliacoes, avaliacao) === 'cheio') {
-      ctx.dialogos.abrir({ titulo: 'Atenção', tipo: 'warning', texto: 'Você só pode escolher 2 avaliações para comparar' });
+      ctx.dialogos.abrir({
+        titulo: 'Atenção',
+        tipo: 'warning',
+        texto: 'Você só pode escolher 2 avaliações para comparar',
+      });
       return;
     }
     estado.marcadas = markRaw(selecionadas(ctx.estado.avaliacoes));

@@ -7,7 +7,9 @@ const SALVAR = '/clientes/avaliacao-salvar-buscar';
 const FOTO = '/clientes/foto-avaliacao';
 
 async function aberta() {
-  const t = await criarContextoTeste({ store: { token: 'tk', Altura: '1.65', PesoIdeal: '65', ManterPeso: 'false' } });
+  const t = await criarContextoTeste({
+    store: { token: 'tk', Altura: '1.65', PesoIdeal: '65', ManterPeso: 'false' },
+  });
   t.ctx.estado.NomeCliente = 'Ana Paula';
   return { ...t, c: CriarAvaliacaoController(t.ctx) };
 }
@@ -16,7 +18,12 @@ describe('creating an assessment', () => {
   it('starts from a new record of today with the name in the header', async () => {
     const { c } = await aberta();
     expect(c.estado.nome).toBe('Ana Paula');
-    expect(c.estado.avaliacao).toMatchObject({ Data: DateToString(new Date()), Altura: '1.65', PesoIdeal: '65', Peso: '0.00' });
+    expect(c.estado.avaliacao).toMatchObject({
+      Data: DateToString(new Date()),
+      Altura: '1.65',
+      PesoIdeal: '65',
+      Peso: '0.00',
+    });
   });
 
   it('saved untouched: the form-check dialog, nothing sent', async () => {
@@ -33,14 +40,24 @@ describe('creating an assessment', () => {
 
   it('sends typed decimals as numbers, plain entries as their digits, untouched fields as their defaults', async () => {
     const t = await aberta();
-    Object.assign(t.c.estado.avaliacao, { Data: '10/05/2016', Peso: 72.5, Cintura: 84, GorduraViceral: '12', MassaOssea: '24' });
+    Object.assign(t.c.estado.avaliacao, {
+      Data: '10/05/2016',
+      Peso: 72.5,
+      Cintura: 84,
+      GorduraViceral: '12',
+      MassaOssea: '24',
+    });
     const pendente = t.servidor.segurar('POST', SALVAR);
     const feito = t.c.Gravar();
     expect(t.ctx.estado.loading).toBe(true);
     pendente.soltar({ corpo: null });
     await feito;
     const pedido = t.servidor.ultimo(SALVAR);
-    expect(pedido.headers).toMatchObject({ Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Bearer tk' });
+    expect(pedido.headers).toMatchObject({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer tk',
+    });
     const corpo = JSON.parse(String(pedido.body));
     expect(corpo).toMatchObject({
       Data: new Date(2016, 4, 10).toISOString(),
@@ -85,9 +102,16 @@ describe('photos', () => {
     const pedido = t.servidor.ultimo(FOTO);
     expect(pedido.headers.Authorization).toBe('Bearer tk');
     const arquivo = (pedido.body as FormData).get('file') as File;
-    expect([arquivo.type, /^\d{1,2}-\d{1,2}-\d{4}-\d{1,2}-\d{1,2}-\d{1,2}\.jpeg$/.test(arquivo.name)]).toEqual(['image/jpeg', true]);
+    expect([
+      arquivo.type,
+      /^\d{1,2}-\d{1,2}-\d{4}-\d{1,2}-\d{1,2}-\d{1,2}\.jpeg$/.test(arquivo.name),
+    ]).toEqual(['image/jpeg', true]);
     expect([...(pedido.body as FormData).keys()]).toEqual(['file']);
-    expect(t.c.estado.avaliacao).toMatchObject({ Imagem: '', Imagem2: 'https://fotos.teste/ab.jpg', Imagem3: '' });
+    expect(t.c.estado.avaliacao).toMatchObject({
+      Imagem: '',
+      Imagem2: 'https://fotos.teste/ab.jpg',
+      Imagem3: '',
+    });
     expect(t.ctx.estado.loading).toBe(false);
   });
 

@@ -32,5 +32,10 @@ export function CriarAvaliacaoController(ctx: Contexto) {
     ctx.nav.irPara('/avaliacao');
   }
 
-  return { estado, Gravar, ...fotosAvaliacao(ctx, estado), fechar: () => guarda.sair(() => ctx.nav.voltar()) };
+  return {
+    estado,
+    Gravar,
+    ...fotosAvaliacao(ctx, estado),
+    fechar: () => guarda.sair(() => ctx.nav.voltar()),
+  };
 }

@@ -7,7 +7,9 @@ import { EditarAvaliacaoController } from './EditarAvaliacaoController';
 const ATUALIZAR = '/clientes/avaliacao-atualizar-office';
 
 async function aberta(campos = {}) {
-  const t = await criarContextoTeste({ store: { token: 'tk', Altura: '1.70', Nome: 'Ana Paula Ribeiro', ManterPeso: 'false' } });
+  const t = await criarContextoTeste({
+    store: { token: 'tk', Altura: '1.70', Nome: 'Ana Paula Ribeiro', ManterPeso: 'false' },
+  });
   const original = avaliacaoDoServidor(campos);
   t.ctx.estado.avaliacaoSelect = original;
   return { ...t, original, c: EditarAvaliacaoController(t.ctx) };
@@ -35,7 +37,12 @@ describe('changing an assessment', () => {
 
   it('sends every field the list gave with the day as yyyy-mm-dd, then updates the record and opens the preview', async () => {
     const t = await aberta({ ManterPeso: false });
-    Object.assign(t.c.estado.avaliacao, { Peso: 70.4, Altura: 1.66, ManterPeso: true, Imagem: 'https://f/1.jpg' });
+    Object.assign(t.c.estado.avaliacao, {
+      Peso: 70.4,
+      Altura: 1.66,
+      ManterPeso: true,
+      Imagem: 'https://f/1.jpg',
+    });
     t.servidor.responder('POST', ATUALIZAR, { corpo: null });
     await t.c.Gravar();
     const pedido = t.servidor.ultimo(ATUALIZAR);
@@ -87,7 +94,10 @@ describe('changing an assessment', () => {
     t.c.estado.avaliacao.ManterPeso = true;
     t.servidor.responder('POST', ATUALIZAR, { semConexao: true });
     await t.c.Gravar();
-    expect(t.ctx.dialogos.atual.value).toMatchObject({ titulo: '', texto: 'Ocorreu um erro, por favor tente mais tarde.' });
+    expect(t.ctx.dialogos.atual.value).toMatchObject({
+      titulo: '',
+      texto: 'Ocorreu um erro, por favor tente mais tarde.',
+    });
     expect(t.valores.get('ManterPeso')).toBe('false');
     expect(t.original.ManterPeso).toBe(false);
     expect(t.ctx.estado.loading).toBe(false);

@@ -4,7 +4,13 @@ import type { Contexto } from '../core/contexto';
 import { guardarAlteracoes } from '../core/guardaSaida';
 import { fotosAvaliacao } from './pecas/fotosAvaliacao';
 import { atualizarAvaliacao } from './pedidos';
-import { dataParaAlterar, dataSalva, diaDaAvaliacao, novaAvaliacao, type RegistroAvaliacao } from './pecas/registro';
+import {
+  dataParaAlterar,
+  dataSalva,
+  diaDaAvaliacao,
+  novaAvaliacao,
+  type RegistroAvaliacao,
+} from './pecas/registro';
 import { idCampo } from './pecas/medidas';
 import { dataFutura, falhasDoFormulario } from './pecas/validacaoAvaliacao';
 
@@ -40,7 +46,9 @@ export function EditarAvaliacaoController(ctx: Contexto) {
       ctx.dialogos.formularioCampos(falhas);
       return;
     }
-    const r = await comCarregamento(ctx.estado, () => atualizarAvaliacao(ctx.servidor, { ...a, Data: dataParaAlterar(a.Data) }));
+    const r = await comCarregamento(ctx.estado, () =>
+      atualizarAvaliacao(ctx.servidor, { ...a, Data: dataParaAlterar(a.Data) }),
+    );
     if (!r.ok) {
       ctx.dialogos.erro('Ocorreu um erro, por favor tente mais tarde.');
       return;
@@ -50,5 +58,10 @@ export function EditarAvaliacaoController(ctx: Contexto) {
     ctx.nav.irPara(`/avaliacao/preview/${a.HistoricoEvolucaoID}`);
   }
 
-  return { estado, Gravar, ...fotosAvaliacao(ctx, estado), fechar: () => guarda.sair(() => ctx.nav.voltar()) };
+  return {
+    estado,
+    Gravar,
+    ...fotosAvaliacao(ctx, estado),
+    fechar: () => guarda.sair(() => ctx.nav.voltar()),
+  };
 }

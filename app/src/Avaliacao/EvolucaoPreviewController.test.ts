@@ -69,10 +69,18 @@ describe('deleting', () => {
     expect(t.ctx.estado.loading).toBe(true);
     pendente.soltar({ corpo: 'ok' });
     await t.esperar();
-    expect(t.servidor.ultimo(EXCLUIR)).toMatchObject({ method: 'GET', query: 'avaliacaoId=123', body: undefined });
+    expect(t.servidor.ultimo(EXCLUIR)).toMatchObject({
+      method: 'GET',
+      query: 'avaliacaoId=123',
+      body: undefined,
+    });
     expect(t.servidor.ultimo(EXCLUIR).headers.Authorization).toBe('Bearer tk');
     expect(t.ctx.estado.loading).toBe(false);
-    expect(t.ctx.dialogos.atual.value).toMatchObject({ titulo: 'OK!', tipo: 'success', texto: 'Avaliação excluída com sucesso.' });
+    expect(t.ctx.dialogos.atual.value).toMatchObject({
+      titulo: 'OK!',
+      tipo: 'success',
+      texto: 'Avaliação excluída com sucesso.',
+    });
     expect(t.rotas).toEqual([]);
     t.ctx.dialogos.confirmar();
     expect(t.rotas).toEqual(['/avaliacao']);
@@ -85,7 +93,11 @@ describe('deleting', () => {
     t.ctx.dialogos.confirmar();
     await t.esperar();
     expect(t.ctx.estado.loading).toBe(false);
-    expect(t.ctx.dialogos.atual.value).toMatchObject({ titulo: '', tipo: 'error', texto: 'Ocorreu um erro, por favor tente mais tarde.' });
+    expect(t.ctx.dialogos.atual.value).toMatchObject({
+      titulo: '',
+      tipo: 'error',
+      texto: 'Ocorreu um erro, por favor tente mais tarde.',
+    });
     expect(t.rotas).toEqual([]);
   });
 

@@ -19,7 +19,11 @@ export function EvolucaoPreviewController(ctx: Contexto, codigo: string) {
   const avisar = avisoDeCompartilhamento(ctx.timers, estado);
 
   async function Compartilhar() {
-    const resultado = await CompartilharAvaliacao(ctx, ctx.estado.AvaliacaoSelecionada, ATRASO_COMPARTILHAR_MS);
+    const resultado = await CompartilharAvaliacao(
+      ctx,
+      ctx.estado.AvaliacaoSelecionada,
+      ATRASO_COMPARTILHAR_MS,
+    );
     avisar(resultado);
   }
 

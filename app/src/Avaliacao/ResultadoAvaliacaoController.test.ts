@@ -7,7 +7,14 @@ import { ResultadoAvaliacaoController } from './ResultadoAvaliacaoController';
 import { INTERVALO_CARROSSEL_MS } from './pecas/carrossel';
 
 const EXCLUIR = '/evolucao/excluir-avaliacao';
-const PERFIL = { token: 'tk', Nome: 'Ana Souza', Sexo: 'F', DataNascimento: '12/03/1985', Altura: '1.7', Objetivo: '1' };
+const PERFIL = {
+  token: 'tk',
+  Nome: 'Ana Souza',
+  Sexo: 'F',
+  DataNascimento: '12/03/1985',
+  Altura: '1.7',
+  Objetivo: '1',
+};
 
 async function aberta(campos: Partial<RegistroAvaliacao> = {}, store: Record<string, string> = PERFIL) {
   const t = await criarContextoTeste({ store });
@@ -21,7 +28,11 @@ describe('opening the result', () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 23, 9, 0), toFake: ['Date'] });
     const t = await aberta();
     vi.useRealTimers();
-    expect(t.c.estado).toMatchObject({ nome: 'Ana Souza', foto: 'https://fotos.teste/ana.jpg', data: '10 de maio de 2016' });
+    expect(t.c.estado).toMatchObject({
+      nome: 'Ana Souza',
+      foto: 'https://fotos.teste/ana.jpg',
+      data: '10 de maio de 2016',
+    });
     const r = t.c.estado.resultado!;
     // The present height of the profile, 1.7 written as 1.70, not the record's 1.65.
     expect(r.medidas[0]).toEqual({ titulo: 'Altura', valor: '1.70 m' });
@@ -92,7 +103,11 @@ describe('the result’s actions', () => {
     t.ctx.dialogos.confirmar();
     await t.esperar();
     expect(t.servidor.ultimo(EXCLUIR).query).toBe('avaliacaoId=42');
-    expect(t.ctx.dialogos.atual.value).toMatchObject({ titulo: 'OK!', tipo: 'success', texto: 'Registro excluído com sucesso.' });
+    expect(t.ctx.dialogos.atual.value).toMatchObject({
+      titulo: 'OK!',
+      tipo: 'success',
+      texto: 'Registro excluído com sucesso.',
+    });
     t.ctx.dialogos.confirmar();
     expect(t.rotas).toEqual(['/avaliacao']);
   });
@@ -103,7 +118,11 @@ describe('the result’s actions', () => {
     t.c.ExcluirAvaliacao();
     t.ctx.dialogos.confirmar();
     await t.esperar();
-    expect(t.ctx.dialogos.atual.value).toMatchObject({ titulo: '', tipo: 'error', texto: 'Ocorreu um erro, por favor tente mais tarde.' });
+    expect(t.ctx.dialogos.atual.value).toMatchObject({
+      titulo: '',
+      tipo: 'error',
+      texto: 'Ocorreu um erro, por favor tente mais tarde.',
+    });
     expect(t.rotas).toEqual([]);
   });
 });
@@ -114,7 +133,11 @@ describe('the result’s photos', () => {
 
   it('three photos turn every five seconds through the screen’s timers, until the screen is left', async () => {
     const t = await criarContextoTeste({ store: PERFIL });
-    t.ctx.estado.avaliacaoSelect = avaliacaoDoServidor({ Imagem: 'a.jpg', Imagem2: 'b.jpg', Imagem3: 'c.jpg' });
+    t.ctx.estado.avaliacaoSelect = avaliacaoDoServidor({
+      Imagem: 'a.jpg',
+      Imagem2: 'b.jpg',
+      Imagem3: 'c.jpg',
+    });
     const tela = effectScope();
     const c = tela.run(() => ResultadoAvaliacaoController(t.ctx))!;
     expect(c.estado.resultado?.fotos).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);

@@ -17,7 +17,9 @@ export function ResultadoAvaliacaoController(ctx: Contexto) {
   // Opened with no record chosen (an address typed or reloaded, or after a comparison): nothing to show.
   if (!avaliacao) ctx.nav.irPara('/avaliacao');
   ctx.estado.DataAvaliacao = avaliacao ? dataPorExtenso(avaliacao.Data) : '';
-  const resultado = avaliacao ? linhasResultado(avaliacao, entradasClassificacao(ctx.store), ctx.store.get('Objetivo')) : null;
+  const resultado = avaliacao
+    ? linhasResultado(avaliacao, entradasClassificacao(ctx.store), ctx.store.get('Objetivo'))
+    : null;
   const id = avaliacao?.HistoricoEvolucaoID ?? '';
   const estado = reactive({
     nome: ctx.store.get('Nome') ?? '',

@@ -6,7 +6,14 @@ import { lerPesagens, type Pesagem } from './pecas/graficoPeso';
 import type { RegistroAvaliacao } from './pecas/registro';
 
 /** The weight summary's fields, which the overview keeps in the local store under the same names. */
-export const CHAVES_PESO = ['Peso', 'PesoAtual', 'Objetivo', 'PesoIdeal', 'ManterPeso', 'PorcentagemPeso'] as const satisfies readonly Chave[];
+export const CHAVES_PESO = [
+  'Peso',
+  'PesoAtual',
+  'Objetivo',
+  'PesoIdeal',
+  'ManterPeso',
+  'PorcentagemPeso',
+] as const satisfies readonly Chave[];
 
 export interface ListaAvaliacoes {
   /** Each field of the weight summary as its text; null where the reply has none. */
@@ -24,7 +31,9 @@ export async function atualizaListaAvaliacao(servidor: ClienteServidor): Promise
   const resposta = comoRegistro(r.dados) ?? {};
   const resumo = comoRegistro(resposta.Peso) ?? {};
   const dados: ListaAvaliacoes = {
-    resumo: Object.fromEntries(CHAVES_PESO.map((chave) => [chave, comoTexto(resumo[chave]) ?? null])) as ListaAvaliacoes['resumo'],
+    resumo: Object.fromEntries(
+      CHAVES_PESO.map((chave) => [chave, comoTexto(resumo[chave]) ?? null]),
+    ) as ListaAvaliacoes['resumo'],
     avaliacoes: Array.isArray(resposta.Avaliacoes) ? resposta.Avaliacoes : [],
     pesagens: lerPesagens(resposta.ListaPesos),
   };
@@ -33,17 +42,35 @@ export async function atualizaListaAvaliacao(servidor: ClienteServidor): Promise
 
 /** A new assessment; any success status counts. */
 export function salvarAvaliacao(servidor: ClienteServidor, avaliacao: RegistroAvaliacao): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/clientes/avaliacao-salvar-buscar', json: avaliacao, resposta: 'naoLida' });
+  return servidor.enviar({
+    caminho: '/clientes/avaliacao-salvar-buscar',
+    json: avaliacao,
+    resposta: 'naoLida',
+  });
 }
 
 /** A changed assessment, with every field the list gave it; any success status counts. */
-export function atualizarAvaliacao(servidor: ClienteServidor, avaliacao: RegistroAvaliacao): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/clientes/avaliacao-atualizar-office', json: avaliacao, resposta: 'naoLida' });
+export function atualizarAvaliacao(
+  servidor: ClienteServidor,
+  avaliacao: RegistroAvaliacao,
+): Promise<Resultado> {
+  return servidor.enviar({
+    caminho: '/clientes/avaliacao-atualizar-office',
+    json: avaliacao,
+    resposta: 'naoLida',
+  });
 }
 
 /** Deletes one of the customer's own assessments; any success status counts. */
-export function excluirAvaliacao(servidor: ClienteServidor, avaliacaoId: number | string): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/evolucao/excluir-avaliacao', query: [['avaliacaoId', avaliacaoId]], resposta: 'naoLida' });
+export function excluirAvaliacao(
+  servidor: ClienteServidor,
+  avaliacaoId: number | string,
+): Promise<Resultado> {
+  return servidor.enviar({
+    caminho: '/evolucao/excluir-avaliacao',
+    query: [['avaliacaoId', avaliacaoId]],
+    resposta: 'naoLida',
+  });
 }
 
 /** Uploads an assessment picture; its address, or null when the upload failed. */

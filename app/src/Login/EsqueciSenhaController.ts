@@ -9,7 +9,9 @@ export function EsqueciSenhaController(ctx: Contexto) {
 
   async function verificaEmail() {
     // Nothing is checked here: an entry that is no address goes out empty and the server answers for it.
-    const resultado = await comCarregamento(ctx.estado, () => verificaEmailUsuario(ctx.servidor, lerEmail(estado.email)));
+    const resultado = await comCarregamento(ctx.estado, () =>
+      verificaEmailUsuario(ctx.servidor, lerEmail(estado.email)),
+    );
     if (!resultado.ok) {
       ctx.dialogos.erro('Ocorreu um erro, por favor tente mais tarde.');
     } else if (resultado.dados === 'naoExiste') {

@@ -123,16 +123,19 @@ describe('efetuarLogin', () => {
     ['too many attempts', { status: 429, corpo: { Message: 'Muitas tentativas.' } }, ERRO],
     ['a success without a token', { corpo: { token_type: 'bearer' } }, ERRO],
     ['a success that is no record', { corpo: 'ok' }, ERRO],
-  ])('%s: no token, no step router, the generic error only when it is no refusal', async (_, resposta, erro) => {
-    const { c, ctx, servidor, rotas } = await abrir();
-    servidor.responder('POST', '/token', resposta);
-    await c.efetuarLogin();
-    expect(ctx.dialogos.atual.value).toEqual(erro ? { titulo: '', tipo: 'error', texto: erro } : null);
-    expect(ctx.store.get('token')).toBeUndefined();
-    expect(servidor.pedidosPara('/primeiro-acesso/qual-step')).toEqual([]);
-    expect(rotas).toEqual([]);
-    expect(ctx.estado.loading).toBe(false);
-  });
+  ])(
+    '%s: no token, no step router, the generic error only when it is no refusal',
+    async (_, resposta, erro) => {
+      const { c, ctx, servidor, rotas } = await abrir();
+      servidor.responder('POST', '/token', resposta);
+      await c.efetuarLogin();
+      expect(ctx.dialogos.atual.value).toEqual(erro ? { titulo: '', tipo: 'error', texto: erro } : null);
+      expect(ctx.store.get('token')).toBeUndefined();
+      expect(servidor.pedidosPara('/primeiro-acesso/qual-step')).toEqual([]);
+      expect(rotas).toEqual([]);
+      expect(ctx.estado.loading).toBe(false);
+    },
+  );
 
   it('a device that refuses to store the token never leaves the loading layer up', async () => {
     const { c, ctx, servidor, plataforma } = await abrir();

@@ -26,7 +26,9 @@ export function verificarConsultorController(ctx: Contexto) {
       ctx.dialogos.abrir(DIALOGO_SEM_COACH);
       return;
     }
-    const resultado = await comCarregamento(ctx.estado, () => verificarConsultor(ctx.servidor, coach.Id, ctx.estado.username));
+    const resultado = await comCarregamento(ctx.estado, () =>
+      verificarConsultor(ctx.servidor, coach.Id, ctx.estado.username),
+    );
     if (!resultado.ok) {
       ctx.nav.irPara('/emailAcesso');
       ctx.dialogos.erro(ERRO_GENERICO);

@@ -52,7 +52,11 @@ export function verificarConsultor(
  * The password grant; this app always signs in customers. The answer is the access token; a success without
  * one counts as failed, and a refusal keeps the server's record (`error`, `error_description`).
  */
-export function pedirToken(servidor: ClienteServidor, email: string, senha: string): Promise<Resultado<string>> {
+export function pedirToken(
+  servidor: ClienteServidor,
+  email: string,
+  senha: string,
+): Promise<Resultado<string>> {
   return lerResultado(
     servidor.enviar({
       caminho: '/token',
@@ -72,9 +76,16 @@ export function pedirToken(servidor: ClienteServidor, email: string, senha: stri
 export type RespostaRecuperacao = 'naoExiste' | 'recente' | 'enviado';
 
 /** Asks the server to mail a password-reset link. */
-export function verificaEmailUsuario(servidor: ClienteServidor, email: string): Promise<Resultado<RespostaRecuperacao>> {
+export function verificaEmailUsuario(
+  servidor: ClienteServidor,
+  email: string,
+): Promise<Resultado<RespostaRecuperacao>> {
   return lerResultado(
-    servidor.enviar({ caminho: '/api/Account/verifica-email-usuario', query: [['email', email]], autenticado: false }),
+    servidor.enviar({
+      caminho: '/api/Account/verifica-email-usuario',
+      query: [['email', email]],
+      autenticado: false,
+    }),
     (dados) => (mesmoValor(dados, 0) ? 'naoExiste' : mesmoValor(dados, 1) ? 'recente' : 'enviado'),
   );
 }

@@ -11,7 +11,14 @@ describe('side menu', () => {
     const c = MenuController(t.ctx);
     c.construir();
     expect(t.ctx.estado.numeroNotificacao).toBe(0);
-    expect(rotulos(c)).toEqual(['Alimentação', 'Hidratação', 'Avaliações', 'Alertas', 'Fale com o Coach', 'Compre Já']);
+    expect(rotulos(c)).toEqual([
+      'Alimentação',
+      'Hidratação',
+      'Avaliações',
+      'Alertas',
+      'Fale com o Coach',
+      'Compre Já',
+    ]);
     const abrir = vi.spyOn(t.ctx.shell, 'abrirLojaQuorvalia');
     c.escolher(c.estado.entradas[5]!);
     expect(abrir).toHaveBeenCalledWith('carla-mendes');
@@ -36,14 +43,21 @@ describe('side menu', () => {
     expect(chat()).toBeUndefined();
   });
 
-  it('opens each entry\'s route, and the header opens the profile, with the first name shown', async () => {
+  it("opens each entry's route, and the header opens the profile, with the first name shown", async () => {
     const t = await criarContextoTeste();
     t.ctx.estado.NomeCliente = 'Ana Maria Souza';
     const c = MenuController(t.ctx);
     c.construir();
     for (const e of c.estado.entradas) c.escolher(e);
     c.verPerfil();
-    expect(t.rotas).toEqual(['/alimentacao', '/hidratacao', '/avaliacao', '/perfil/alertas', '/chat', '/perfil']);
+    expect(t.rotas).toEqual([
+      '/alimentacao',
+      '/hidratacao',
+      '/avaliacao',
+      '/perfil/alertas',
+      '/chat',
+      '/perfil',
+    ]);
     expect(c.estado.primeiroNome).toBe('Ana');
   });
 });

@@ -13,14 +13,21 @@ afterEach(() => vi.useRealTimers());
 const ALERTAS = ALERTAS_EXEMPLO;
 
 async function abrir(store: Record<string, string> = {}, alertas: unknown = ALERTAS) {
-  const t = await criarContextoTeste({ store: { token: 'tk-1', HoraAcordar: '07:00', HoraDormir: '22:00:00', ...store } });
-  t.servidor.responder('GET', '/alertas/buscar-alertas', typeof alertas === 'number' ? { status: alertas } : { corpo: alertas });
+  const t = await criarContextoTeste({
+    store: { token: 'tk-1', HoraAcordar: '07:00', HoraDormir: '22:00:00', ...store },
+  });
+  t.servidor.responder(
+    'GET',
+    '/alertas/buscar-alertas',
+    typeof alertas === 'number' ? { status: alertas } : { corpo: alertas },
+  );
   const c = AlertasController(t.ctx);
   await t.esperar();
   return { ...t, c };
 }
 
-const corpo = (t: Awaited<ReturnType<typeof abrir>>) => JSON.parse(t.servidor.ultimo('/configuracoes/salvar-configcliente-all').body as string);
+const corpo = (t: Awaited<ReturnType<typeof abrir>>) =>
+  JSON.parse(t.servidor.ultimo('/configuracoes/salvar-configcliente-all').body as string);
 
 describe('alerts screen', () => {
   it('opens with the fetched list split into water, meal and other rows, and the stored span', async () => {
@@ -81,13 +88,21 @@ describe('alerts screen', () => {
       ],
       foco: 'hora-acordar',
     },
-  ])('refuses $caso, the focus going back to the first failing field', async ({ editar, mensagens, foco }) => {
-    const { c, ctx, servidor } = await abrir();
-    editar(c);
-    await c.SalvarStatus(true);
-    expect(ctx.dialogos.atual.value).toMatchObject({ titulo: 'Verifique os campos do formulário', tipo: 'error', linhas: mensagens, foco });
-    expect(servidor.pedidosPara('/configuracoes/salvar-configcliente-all')).toEqual([]);
-  });
+  ])(
+    'refuses $caso, the focus going back to the first failing field',
+    async ({ editar, mensagens, foco }) => {
+      const { c, ctx, servidor } = await abrir();
+      editar(c);
+      await c.SalvarStatus(true);
+      expect(ctx.dialogos.atual.value).toMatchObject({
+        titulo: 'Verifique os campos do formulário',
+        tipo: 'error',
+        linhas: mensagens,
+        foco,
+      });
+      expect(servidor.pedidosPara('/configuracoes/salvar-configcliente-all')).toEqual([]);
+    },
+  );
 
   it('a meal alert that is off, and water that is off, may stay without a time or span', async () => {
     const { c, servidor } = await abrir({ HoraAcordar: '' });
@@ -115,7 +130,11 @@ describe('alerts screen', () => {
     t.servidor.responder('POST', '/configuracoes/salvar-configcliente-all', { corpo: 'ok' });
     await c.SalvarStatus(true);
     const pedido = t.servidor.ultimo('/configuracoes/salvar-configcliente-all');
-    expect([pedido.method, pedido.headers['Content-Type'], pedido.headers.Authorization]).toEqual(['POST', 'application/json', 'Bearer tk-1']);
+    expect([pedido.method, pedido.headers['Content-Type'], pedido.headers.Authorization]).toEqual([
+      'POST',
+      'application/json',
+      'Bearer tk-1',
+    ]);
     expect(corpo(t)).toEqual({
       lista: [
         { Id: 1, TipoNotificacaoFk: 4, Ativo: true, Tempo: '0.5', nome: 'Beber água' },
@@ -145,7 +164,11 @@ describe('alerts screen', () => {
     expect([t.ctx.store.get('HoraAcordar'), t.ctx.store.get('HoraDormir')]).toEqual(['08:00', '']);
     expect(t.ctx.estado.loading).toBe(false);
     expect(t.ctx.estado.configs[1]!.Tempo).toBe('2026-12-23 07:30');
-    expect(t.ctx.dialogos.atual.value).toMatchObject({ titulo: 'Alertas salvos com sucesso', tipo: 'success', confirmar: 'Ok' });
+    expect(t.ctx.dialogos.atual.value).toMatchObject({
+      titulo: 'Alertas salvos com sucesso',
+      tipo: 'success',
+      confirmar: 'Ok',
+    });
     expect(t.rotas).toEqual([]);
     t.ctx.dialogos.confirmar();
     expect(t.rotas).toEqual(['/perfil']);
@@ -174,7 +197,11 @@ describe('alerts screen', () => {
     await t.c.SalvarStatus(true);
     await t.esperar();
     expect(t.ctx.estado.loading).toBe(false);
-    expect(t.ctx.dialogos.atual.value).toMatchObject({ titulo: '', tipo: 'error', texto: 'Ocorreu um erro, por favor tente mais tarde.' });
+    expect(t.ctx.dialogos.atual.value).toMatchObject({
+      titulo: '',
+      tipo: 'error',
+      texto: 'Ocorreu um erro, por favor tente mais tarde.',
+    });
     expect(t.ctx.store.get('HoraAcordar')).toBe('07:00');
     expect(t.ctx.estado.configs).toBe(lista);
     expect(t.ctx.estado.configs[0]!.Ativo).toBe(true);

@@ -3,7 +3,13 @@ import { comCarregamento } from '../core/carregamento';
 import type { Contexto } from '../core/contexto';
 import type { FalhaCampo } from '../core/dialogos';
 import { TIPO_AGUA, ehRefeicao, type Alerta } from '../services/lembretes/alertas';
-import { hojeAs, intervaloAgua, lerHoraDoDia, textoDataHora, textoHora } from '../services/lembretes/horarios';
+import {
+  hojeAs,
+  intervaloAgua,
+  lerHoraDoDia,
+  textoDataHora,
+  textoHora,
+} from '../services/lembretes/horarios';
 import { salvarConfiguracoes } from './pedidos';
 
 export const INTERVALOS = [
@@ -93,14 +99,20 @@ export function AlertasController(ctx: Contexto) {
       if (!a.Ativo) continue;
       if (a.TipoNotificacaoFk === TIPO_AGUA) {
         if (!estado.horaAcordar || !estado.horaDormir) {
-          falhas.push([estado.horaAcordar ? ID_DORMIR : ID_ACORDAR, 'Informe o intervalo dos alertas de água.']);
+          falhas.push([
+            estado.horaAcordar ? ID_DORMIR : ID_ACORDAR,
+            'Informe o intervalo dos alertas de água.',
+          ]);
         }
         if (intervaloAgua(a.Tempo) === undefined) {
           falhas.push([idIntervalo(estado.agua.indexOf(a)), 'Escolha o intervalo dos alertas de água.']);
         }
       } else if (ehRefeicao(a.TipoNotificacaoFk) && !lerHoraDoDia(a.Tempo) && !semHorario) {
         semHorario = true;
-        falhas.push([idHoraRefeicao(estado.refeicoes.indexOf(a)), 'Informe o horário dos alertas que estão ligados.']);
+        falhas.push([
+          idHoraRefeicao(estado.refeicoes.indexOf(a)),
+          'Informe o horário dos alertas que estão ligados.',
+        ]);
       }
     }
     return falhas;

@@ -21,7 +21,13 @@ async function abrir(store: Record<string, string> = {}) {
 }
 
 const AGORA = new Date(2026, 11, 23, 10, 0);
-const VALIDO = { nome: 'Ana', email: 'ana@zel.com', telefone: '11987654321', dataNascimento: '12/05/1988', sexo: 'F' as const };
+const VALIDO = {
+  nome: 'Ana',
+  email: 'ana@zel.com',
+  telefone: '11987654321',
+  dataNascimento: '12/05/1988',
+  sexo: 'F' as const,
+};
 
 describe('profile form checks', () => {
   it.each([
@@ -50,7 +56,11 @@ describe('profile form checks', () => {
 
 describe('password checks', () => {
   it.each([
-    ['', '', ['Digite a nova senha.', 'Digite novamente a senha.', 'A senha deve ter no mínimo 6 caracteres.']],
+    [
+      '',
+      '',
+      ['Digite a nova senha.', 'Digite novamente a senha.', 'A senha deve ter no mínimo 6 caracteres.'],
+    ],
     ['12345', '12345', ['A senha deve ter no mínimo 6 caracteres.']],
     ['123456', '', ['Digite novamente a senha.', 'A senha deve ter no mínimo 6 caracteres.']],
     ['segredo1', 'segredo2', ['A senhas não são iguais.']],
@@ -73,7 +83,13 @@ describe('password checks', () => {
 describe('profile editing', () => {
   it('fills the form from the store; a stored phone "null" opens empty', async () => {
     const { c } = await abrir();
-    expect(c.estado).toMatchObject({ nome: 'Ana Souza', email: 'ana@zel.com', telefone: '', dataNascimento: '12/05/1988', sexo: 'F' });
+    expect(c.estado).toMatchObject({
+      nome: 'Ana Souza',
+      email: 'ana@zel.com',
+      telefone: '',
+      dataNascimento: '12/05/1988',
+      sexo: 'F',
+    });
   });
 
   it('shows a stored phone in its mask', async () => {
@@ -88,7 +104,11 @@ describe('profile editing', () => {
       { telefone: '(11) 9876', dataNascimento: '12/05/19' },
       ['Digite um número de telefone válido.', 'Digite o seu telefone.', 'Digite a sua data de nascimento.'],
     ],
-    ['an e-mail with blanks around it', { telefone: '(11) 32654321', email: '  ana@zel.com.br ', nome: '' }, ['Digite o seu nome.']],
+    [
+      'an e-mail with blanks around it',
+      { telefone: '(11) 32654321', email: '  ana@zel.com.br ', nome: '' },
+      ['Digite o seu nome.'],
+    ],
   ])('%s: the form-check dialog, nothing sent', async (_caso, campos, linhas) => {
     const t = await abrir();
     Object.assign(t.c.estado, campos);
@@ -99,7 +119,12 @@ describe('profile editing', () => {
 
   it('sends the fields in order, height, goal and ideal weight as stored, and writes the store only after "Ok"', async () => {
     const t = await abrir();
-    Object.assign(t.c.estado, { nome: 'Ana & Cia', email: ' ana+fit@zel.com ', telefone: '(11) 987654321', sexo: 'F' });
+    Object.assign(t.c.estado, {
+      nome: 'Ana & Cia',
+      email: ' ana+fit@zel.com ',
+      telefone: '(11) 987654321',
+      sexo: 'F',
+    });
     t.servidor.responder('POST', '/perfil/editar-perfil', { corpo: 'ok' });
     const feito = t.c.atualizarPerfil();
     expect(t.ctx.estado.loading).toBe(true);
@@ -117,7 +142,11 @@ describe('profile editing', () => {
       ['PesoIdeal', '65.50'],
     ]);
     expect(t.ctx.estado.loading).toBe(false);
-    expect(t.ctx.dialogos.atual.value).toMatchObject({ titulo: 'Informações alteradas com sucesso', tipo: 'success', confirmar: 'Ok' });
+    expect(t.ctx.dialogos.atual.value).toMatchObject({
+      titulo: 'Informações alteradas com sucesso',
+      tipo: 'success',
+      confirmar: 'Ok',
+    });
     expect(t.ctx.store.get('Nome')).toBe('Ana Souza');
     t.ctx.dialogos.confirmar();
     expect(Object.fromEntries(t.valores)).toEqual({
@@ -130,11 +159,19 @@ describe('profile editing', () => {
   });
 
   it.each([
-    ['"Email já cadastrado!"', { corpo: 'Email já cadastrado!' }, { titulo: 'Algo deu errado', tipo: 'error', texto: 'Email já cadastrado!' }],
+    [
+      '"Email já cadastrado!"',
+      { corpo: 'Email já cadastrado!' },
+      { titulo: 'Algo deu errado', tipo: 'error', texto: 'Email já cadastrado!' },
+    ],
     [
       'a failed request',
       { status: 500 },
-      { titulo: '', tipo: 'error', texto: 'Ocorreu um erro ao atualizar o perfil, por favor tente novamente mais tarde.' },
+      {
+        titulo: '',
+        tipo: 'error',
+        texto: 'Ocorreu um erro ao atualizar o perfil, por favor tente novamente mais tarde.',
+      },
     ],
   ])('%s keeps the form and the store', async (_caso, resposta, dialogo) => {
     const t = await abrir({ Telefone: '11987654321' });
@@ -142,7 +179,12 @@ describe('profile editing', () => {
     t.servidor.responder('POST', '/perfil/editar-perfil', resposta);
     await t.c.atualizarPerfil();
     expect(t.ctx.dialogos.atual.value).toMatchObject(dialogo);
-    expect([t.ctx.estado.loading, t.c.estado.email, t.ctx.store.get('Email'), t.rotas]).toEqual([false, 'outra@zel.com', 'ana@zel.com', []]);
+    expect([t.ctx.estado.loading, t.c.estado.email, t.ctx.store.get('Email'), t.rotas]).toEqual([
+      false,
+      'outra@zel.com',
+      'ana@zel.com',
+      [],
+    ]);
   });
 });
 
@@ -163,7 +205,11 @@ describe('TrocarSenha', () => {
       ['senhaAtual', 'a&b+c%d=e f'],
     ]);
     expect(pedido.headers.Authorization).toBe('Bearer tk-1');
-    expect(t.ctx.dialogos.atual.value).toMatchObject({ titulo: 'Senha alterada com sucesso', tipo: 'success', texto: ' ' });
+    expect(t.ctx.dialogos.atual.value).toMatchObject({
+      titulo: 'Senha alterada com sucesso',
+      tipo: 'success',
+      texto: ' ',
+    });
     expect([t.c.estado.senha.aberto, t.ctx.estado.loading]).toEqual([false, false]);
   });
 
@@ -171,11 +217,17 @@ describe('TrocarSenha', () => {
     const t = await abrir();
     t.c.abrirSenha();
     await t.c.TrocarSenha('12345', '12345');
-    expect(t.ctx.dialogos.atual.value).toMatchObject({ linhas: ['A senha deve ter no mínimo 6 caracteres.'] });
+    expect(t.ctx.dialogos.atual.value).toMatchObject({
+      linhas: ['A senha deve ter no mínimo 6 caracteres.'],
+    });
     expect(t.servidor.pedidos).toEqual([]);
     t.servidor.responder('GET', '/perfil/redefinirsenha', { status: 403 });
     await t.c.TrocarSenha('segredo1', 'segredo1');
-    expect(t.ctx.dialogos.atual.value).toMatchObject({ titulo: '', tipo: 'error', texto: 'Ocorreu um erro, por favor tente mais tarde.' });
+    expect(t.ctx.dialogos.atual.value).toMatchObject({
+      titulo: '',
+      tipo: 'error',
+      texto: 'Ocorreu um erro, por favor tente mais tarde.',
+    });
     expect([t.c.estado.senha.aberto, t.ctx.estado.loading]).toEqual([true, false]);
   });
 });

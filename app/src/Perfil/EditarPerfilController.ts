@@ -51,9 +51,13 @@ export function verificarSenha(nova: string, repeticao: string): FalhaCampo[] {
   if (nova === '') falhas.push(['nova-senha', 'Digite a nova senha.']);
   if (repeticao === '') falhas.push(['repetir-senha', 'Digite novamente a senha.']);
   if (nova.length < TAMANHO_MINIMO_SENHA || repeticao.length < TAMANHO_MINIMO_SENHA) {
-    falhas.push([nova.length < TAMANHO_MINIMO_SENHA ? 'nova-senha' : 'repetir-senha', 'A senha deve ter no mínimo 6 caracteres.']);
+    falhas.push([
+      nova.length < TAMANHO_MINIMO_SENHA ? 'nova-senha' : 'repetir-senha',
+      'A senha deve ter no mínimo 6 caracteres.',
+    ]);
   }
-  if (nova !== '' && repeticao !== '' && nova !== repeticao) falhas.push(['repetir-senha', 'A senhas não são iguais.']);
+  if (nova !== '' && repeticao !== '' && nova !== repeticao)
+    falhas.push(['repetir-senha', 'A senhas não são iguais.']);
   return falhas;
 }
 
@@ -79,7 +83,13 @@ export function EditarPerfilController(ctx: Contexto) {
     senhaVisivel: senhaVisivel.visivel,
     repeticaoVisivel: repeticaoVisivel.visivel,
   });
-  const guarda = guardarAlteracoes(ctx, () => [estado.nome, estado.email, estado.telefone, estado.dataNascimento, estado.sexo]);
+  const guarda = guardarAlteracoes(ctx, () => [
+    estado.nome,
+    estado.email,
+    estado.telefone,
+    estado.dataNascimento,
+    estado.sexo,
+  ]);
 
   /** What the fields yield: the e-mail without blanks around it, the phone's digits, a finished birth date. */
   const valores = () => ({
@@ -138,7 +148,6 @@ export function EditarPerfilController(ctx: Contexto) {
     estado.senha = { aberto: true, nova: '', repeticao: '' };
   }
 
-
   function fecharSenha() {
     estado.senha.aberto = false;
   }
@@ -149,7 +158,9 @@ export function EditarPerfilController(ctx: Contexto) {
       ctx.dialogos.formularioCampos(falhas);
       return;
     }
-    const r = await comCarregamento(ctx.estado, () => redefinirSenha(ctx.servidor, store.get('token') ?? '', nova));
+    const r = await comCarregamento(ctx.estado, () =>
+      redefinirSenha(ctx.servidor, store.get('token') ?? '', nova),
+    );
     if (!r.ok) {
       ctx.dialogos.erro('Ocorreu um erro, por favor tente mais tarde.');
       return;

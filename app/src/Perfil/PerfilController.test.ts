@@ -3,7 +3,10 @@ import { criarContextoTeste } from '../../test/contextoTeste';
 import { dadosUsuarioExemplo } from '../../test/dadosUsuarioExemplo';
 import { PerfilController, comoGuardado, objetivoDoPerfil } from './PerfilController';
 
-async function abrir(resposta: Parameters<typeof dadosUsuarioExemplo>[0] | number = {}, store: Record<string, string> = {}) {
+async function abrir(
+  resposta: Parameters<typeof dadosUsuarioExemplo>[0] | number = {},
+  store: Record<string, string> = {},
+) {
   const t = await criarContextoTeste({ store: { token: 'tk-1', ...store } });
   t.servidor.responder(
     'GET',
@@ -21,7 +24,9 @@ describe('profile fill', () => {
     const t = await abrir({ Usuario: { Id: 3, SiteCoach: 'carla-mendes' }, Peso: { ManterPeso: false } });
     expect(t.carregandoAoAbrir).toBe(true);
     expect(t.ctx.estado.loading).toBe(false);
-    expect(t.servidor.ultimo('/utilitarios/dados-usuario-avaliacao').headers.Authorization).toBe('Bearer tk-1');
+    expect(t.servidor.ultimo('/utilitarios/dados-usuario-avaliacao').headers.Authorization).toBe(
+      'Bearer tk-1',
+    );
     expect(Object.fromEntries(t.valores)).toMatchObject({
       IdLogado: '3',
       Nome: 'Ana Souza',
@@ -95,7 +100,8 @@ describe('IndiqueCoach', () => {
     expect(t.ctx.estado.loading).toBe(false);
     expect(t.registro.compartilhados).toEqual([
       {
-        texto: 'Entre em forma você também! Conheça o trabalho do meu Coach! Carla Mendes - site.teste/carla-mendes',
+        texto:
+          'Entre em forma você também! Conheça o trabalho do meu Coach! Carla Mendes - site.teste/carla-mendes',
         tituloDaLista: 'Compartilhe agora',
       },
     ]);
@@ -125,7 +131,10 @@ describe('profile photo', () => {
     expect(t.registro.fotosPedidas).toEqual([{ origem: 'galeria', lado: 720 }]);
     const pedido = t.servidor.ultimo('/perfil/foto-perfil');
     expect((pedido.body as FormData).get('file')).toBeInstanceOf(Blob);
-    expect([t.ctx.store.get('Foto'), t.ctx.estado.FotoCliente]).toEqual(['http://fotos.teste/nova1.jpeg', 'http://fotos.teste/nova1.jpeg']);
+    expect([t.ctx.store.get('Foto'), t.ctx.estado.FotoCliente]).toEqual([
+      'http://fotos.teste/nova1.jpeg',
+      'http://fotos.teste/nova1.jpeg',
+    ]);
     expect(t.ctx.estado.loading).toBe(false);
   });
 

@@ -15,7 +15,10 @@ export interface ObjetivoPerfil {
 }
 
 /** The goal as the profile shows it: keeping the weight wins over the stored goal. */
-export function objetivoDoPerfil(manterPeso: string | undefined, objetivo: string | undefined): ObjetivoPerfil {
+export function objetivoDoPerfil(
+  manterPeso: string | undefined,
+  objetivo: string | undefined,
+): ObjetivoPerfil {
   if (manterPeso === 'true' || mesmoValor(objetivo, 2)) return { texto: 'Manter Peso', manutencao: true };
   return { texto: mesmoValor(objetivo, 1) ? 'Perder Peso' : 'Ganhar Peso', manutencao: false };
 }
@@ -70,7 +73,8 @@ export function PerfilController(ctx: Contexto) {
     const resultado = await comCarregamento(ctx.estado, () =>
       ctx.plataforma.compartilhar.compartilhar({ texto, tituloDaLista: 'Compartilhe agora' }),
     );
-    if (resultado === 'copiado') estado.aviso = 'Texto copiado. Cole-o na conversa em que quiser indicar o seu Coach.';
+    if (resultado === 'copiado')
+      estado.aviso = 'Texto copiado. Cole-o na conversa em que quiser indicar o seu Coach.';
   }
 
   void atualizarInformacoes();

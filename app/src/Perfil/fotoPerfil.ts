@@ -12,7 +12,9 @@ export function criarFotoPerfil(ctx: Contexto) {
     estado.aberto = false;
     const foto = await ctx.plataforma.camera.obterFoto({ origem, lado: 720 });
     if (!foto) return;
-    const endereco = await comCarregamento(ctx.estado, () => enviarFotoPerfil(ctx.servidor, foto, new Date()));
+    const endereco = await comCarregamento(ctx.estado, () =>
+      enviarFotoPerfil(ctx.servidor, foto, new Date()),
+    );
     if (endereco !== null) {
       ctx.store.set('Foto', endereco);
       ctx.estado.FotoCliente = endereco;

@@ -15,8 +15,15 @@ export interface ConfiguracoesAlertas {
 }
 
 /** Saves every alert and the waking span; any reply is a success, its content is not read. */
-export function salvarConfiguracoes(servidor: ClienteServidor, corpo: ConfiguracoesAlertas): Promise<Resultado> {
-  return servidor.enviar({ caminho: '/configuracoes/salvar-configcliente-all', json: corpo, resposta: 'naoLida' });
+export function salvarConfiguracoes(
+  servidor: ClienteServidor,
+  corpo: ConfiguracoesAlertas,
+): Promise<Resultado> {
+  return servidor.enviar({
+    caminho: '/configuracoes/salvar-configcliente-all',
+    json: corpo,
+    resposta: 'naoLida',
+  });
 }
 
 export interface DadosPerfil {
@@ -33,7 +40,10 @@ export interface DadosPerfil {
 export const EMAIL_JA_CADASTRADO = 'Email já cadastrado!';
 
 /** Saves the personal data; the server refuses an e-mail another customer has with `EMAIL_JA_CADASTRADO`. */
-export function editarPerfil(servidor: ClienteServidor, dados: DadosPerfil): Promise<Resultado<'salvo' | 'emailJaCadastrado'>> {
+export function editarPerfil(
+  servidor: ClienteServidor,
+  dados: DadosPerfil,
+): Promise<Resultado<'salvo' | 'emailJaCadastrado'>> {
   const pedido = servidor.enviar({
     caminho: '/perfil/editar-perfil',
     form: [
@@ -47,7 +57,9 @@ export function editarPerfil(servidor: ClienteServidor, dados: DadosPerfil): Pro
       ['PesoIdeal', dados.PesoIdeal],
     ],
   });
-  return lerResultado(pedido, (resposta) => (mesmoValor(resposta, EMAIL_JA_CADASTRADO) ? 'emailJaCadastrado' : 'salvo'));
+  return lerResultado(pedido, (resposta) =>
+    mesmoValor(resposta, EMAIL_JA_CADASTRADO) ? 'emailJaCadastrado' : 'salvo',
+  );
 }
 
 /**

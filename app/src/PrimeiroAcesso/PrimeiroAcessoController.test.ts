@@ -23,7 +23,11 @@ describe('the wizard says where the customer stands', () => {
   it('password, personal data and phone are steps 1, 2 and 3 of 3', async () => {
     const { c, ctx } = await abrir();
     const ultimo = PrimeiroAcessoStep2Controller(ctx);
-    expect([c.passoSenha, c.passoDados, ultimo.passo]).toEqual(['Passo 1 de 3', 'Passo 2 de 3', 'Passo 3 de 3']);
+    expect([c.passoSenha, c.passoDados, ultimo.passo]).toEqual([
+      'Passo 1 de 3',
+      'Passo 2 de 3',
+      'Passo 3 de 3',
+    ]);
   });
 });
 
@@ -98,10 +102,23 @@ describe('password screen', () => {
   });
 
   it.each([
-    ['', { titulo: 'Verifique os campos do formulário', tipo: 'error', linhas: ['Digite a senha.'], foco: 'nova-senha' }],
+    [
+      '',
+      {
+        titulo: 'Verifique os campos do formulário',
+        tipo: 'error',
+        linhas: ['Digite a senha.'],
+        foco: 'nova-senha',
+      },
+    ],
     [
       '12345',
-      { titulo: 'Algo deu errado', tipo: 'error', linhas: ['A senha deve ter no mínimo 6 caracteres.'], foco: 'nova-senha' },
+      {
+        titulo: 'Algo deu errado',
+        tipo: 'error',
+        linhas: ['A senha deve ter no mínimo 6 caracteres.'],
+        foco: 'nova-senha',
+      },
     ],
   ])('CriarSenha(%j) refuses without sending', async (senha, dialogo) => {
     const { c, ctx, servidor } = await abrir();
@@ -189,7 +206,12 @@ describe('step 2: personal data', () => {
       ],
       'step2-nome',
     ],
-    ['a height of 0 is missing, with no range message', { Altura: '0.00' }, ['Digite a sua altura.'], 'step2-altura'],
+    [
+      'a height of 0 is missing, with no range message',
+      { Altura: '0.00' },
+      ['Digite a sua altura.'],
+      'step2-altura',
+    ],
     ['a low height', { Altura: '1.10' }, ['A altura mínima é 1,20 m.'], 'step2-altura'],
     [
       'an unfinished birth date counts as empty',

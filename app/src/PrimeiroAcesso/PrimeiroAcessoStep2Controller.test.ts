@@ -58,7 +58,12 @@ describe('step3', () => {
       ['O peso máximo é 360 kg.', 'Digite o seu telefone.'],
       'step3-peso-ideal',
     ],
-    ['an unfinished phone counts as empty', { Telefone: '(11) 1234' }, ['Digite o seu telefone.'], 'step3-telefone'],
+    [
+      'an unfinished phone counts as empty',
+      { Telefone: '(11) 1234' },
+      ['Digite o seu telefone.'],
+      'step3-telefone',
+    ],
   ])('%s: form-check dialog, nothing sent', async (_, campos, mensagens, foco) => {
     const { c, ctx, servidor } = await abrir();
     Object.assign(c.estado, campos);

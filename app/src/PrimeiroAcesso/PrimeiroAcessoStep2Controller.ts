@@ -28,7 +28,10 @@ export function PrimeiroAcessoStep2Controller(ctx: Contexto) {
     const telefone = textoMascarado(estado.Telefone, mascaraTelefone);
     // The ideal weight is asked for even when the customer keeps his current weight.
     const falhas = [
-      ...noCampo('step3-peso-ideal', pesoIdeal ? recusa(validaPeso(pesoIdeal)) : ['Digite o seu peso ideal.']),
+      ...noCampo(
+        'step3-peso-ideal',
+        pesoIdeal ? recusa(validaPeso(pesoIdeal)) : ['Digite o seu peso ideal.'],
+      ),
       ...noCampo('step3-telefone', telefone ? [] : ['Digite o seu telefone.']),
     ];
     if (falhas.length > 0 || !pesoIdeal) {

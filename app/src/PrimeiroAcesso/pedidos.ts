@@ -16,7 +16,10 @@ export interface NovaSenha {
  * Creates the customer's access; made before sign-in, so it carries no bearer header. The password is
  * percent-encoded like every form value, so it reaches the server exactly as typed, as in the password grant.
  */
-export function criarSenha(servidor: ClienteServidor, { Username, Password, Id }: NovaSenha): Promise<Resultado<string>> {
+export function criarSenha(
+  servidor: ClienteServidor,
+  { Username, Password, Id }: NovaSenha,
+): Promise<Resultado<string>> {
   const pedido = servidor.enviar({
     caminho: '/primeiro-acesso/criar-senha',
     form: [

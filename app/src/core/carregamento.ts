@@ -3,7 +3,10 @@
  * failure path can never leave the layer up. Work that must hide the layer before it shows a dialog does so
  * inside; hiding it twice is harmless.
  */
-export async function comCarregamento<T>(estado: { loading: boolean }, trabalho: () => Promise<T>): Promise<T> {
+export async function comCarregamento<T>(
+  estado: { loading: boolean },
+  trabalho: () => Promise<T>,
+): Promise<T> {
   estado.loading = true;
   try {
     return await trabalho();

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { criarDialogos, marcacaoSegura } from './dialogos';
 
 describe('dialogs', () => {
-  it('shows one at a time: a replaced dialog\'s action never runs', () => {
+  it("shows one at a time: a replaced dialog's action never runs", () => {
     const d = criarDialogos();
     const primeira = vi.fn();
     const segunda = vi.fn();

@@ -74,7 +74,12 @@ export function criarDialogos(): Dialogos {
     formulario: (mensagens, foco) =>
       abrir({ titulo: TITULO_FORMULARIO, tipo: 'error', linhas: mensagens, foco }),
     formularioCampos: (falhas) =>
-      abrir({ titulo: TITULO_FORMULARIO, tipo: 'error', linhas: falhas.map(([, m]) => m), foco: falhas[0]?.[0] }),
+      abrir({
+        titulo: TITULO_FORMULARIO,
+        tipo: 'error',
+        linhas: falhas.map(([, m]) => m),
+        foco: falhas[0]?.[0],
+      }),
     erro: (texto) => abrir({ titulo: '', tipo: 'error', texto }),
   };
 }

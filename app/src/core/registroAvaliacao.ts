@@ -42,4 +42,3 @@ export type RegistroAvaliacao = {
   selected?: boolean;
   selecionadoClass?: string;
 };
-

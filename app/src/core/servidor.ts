@@ -156,7 +156,10 @@ export function criarClienteServidor(
 }
 
 /** A call's reply read as what the call answers: a success whose body is not that counts as failed, keeping its status. */
-export async function lerResultado<T>(pedido: Promise<Resultado>, ler: (dados: unknown) => T | undefined): Promise<Resultado<T>> {
+export async function lerResultado<T>(
+  pedido: Promise<Resultado>,
+  ler: (dados: unknown) => T | undefined,
+): Promise<Resultado<T>> {
   const r = await pedido;
   if (!r.ok) return r;
   const dados = ler(r.dados);

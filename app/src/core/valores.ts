@@ -18,7 +18,9 @@ export type Registro = Record<string, unknown>;
 
 /** A reply's record, or undefined when the reply is no JSON object. */
 export function comoRegistro(valor: unknown): Registro | undefined {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor) ? (valor as Registro) : undefined;
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor)
+    ? (valor as Registro)
+    : undefined;
 }
 
 /** A reply field read as text: absent and null give undefined, numbers and truth values their text. */

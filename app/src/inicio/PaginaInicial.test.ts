@@ -70,15 +70,18 @@ describe('start page', () => {
     ['the step answer is unknown', [VIVO, ['GET', '/primeiro-acesso/qual-step', { corpo: 7 }]]],
     ['the fill meets a server error', [VIVO, STEP_2, ['GET', '/utilitarios/dados-usuario', { status: 500 }]]],
     ['the fill answers no user data', [VIVO, STEP_2, ['GET', '/utilitarios/dados-usuario', { corpo: 'ok' }]]],
-  ] as const)('when %s, keeps the store and the token and says the server cannot be reached', async (_caso, roteiro) => {
-    const t = await pagina({ token: 'tk', Nome: 'fica' });
-    for (const [m, c, r] of roteiro) t.servidor.responder(m, c, r);
-    await iniciar(t.p);
-    expect(t.aberturas).toEqual([]);
-    expect(Object.fromEntries(t.valores)).toEqual({ token: 'tk', Nome: 'fica' });
-    expect(t.aviso.visivel).toBe(true);
-    expect(t.indicador).toEqual([true, false]);
-  });
+  ] as const)(
+    'when %s, keeps the store and the token and says the server cannot be reached',
+    async (_caso, roteiro) => {
+      const t = await pagina({ token: 'tk', Nome: 'fica' });
+      for (const [m, c, r] of roteiro) t.servidor.responder(m, c, r);
+      await iniciar(t.p);
+      expect(t.aberturas).toEqual([]);
+      expect(Object.fromEntries(t.valores)).toEqual({ token: 'tk', Nome: 'fica' });
+      expect(t.aviso.visivel).toBe(true);
+      expect(t.indicador).toEqual([true, false]);
+    },
+  );
 
   it('tries again by itself once the device reports a connection, and only once', async () => {
     const t = await pagina({ token: 'tk' });
@@ -129,7 +132,12 @@ describe('start page', () => {
     t.servidor.responder('GET', '/utilitarios/dados-usuario', { corpo: dadosUsuarioExemplo() });
     await iniciar(t.p);
     expect(t.aberturas).toEqual(['/alimentacao']);
-    expect(Object.fromEntries(t.valores)).toEqual({ token: 'tk', PesoAtual: '80', SiteCoach: 'antigo', ...CHAVES_DOS_DOIS });
+    expect(Object.fromEntries(t.valores)).toEqual({
+      token: 'tk',
+      PesoAtual: '80',
+      SiteCoach: 'antigo',
+      ...CHAVES_DOS_DOIS,
+    });
     expect(t.servidor.pedidos.map((p) => p.caminho)).toEqual([
       '/api/account/is-alive',
       '/primeiro-acesso/qual-step',

@@ -25,7 +25,13 @@ export function notificacoesWeb(agendados: LembreteRegistrado[]): NotificacoesAd
       for (const l of lembretes) {
         const i = agendados.findIndex((a) => a.id === l.id);
         if (i >= 0) agendados.splice(i, 1);
-        agendados.push({ id: l.id, titulo: l.titulo, texto: l.texto, primeiroDisparo: l.primeiroDisparo, repeticao: 'dia' });
+        agendados.push({
+          id: l.id,
+          titulo: l.titulo,
+          texto: l.texto,
+          primeiroDisparo: l.primeiroDisparo,
+          repeticao: 'dia',
+        });
       }
       return 'agendado';
     },

@@ -4,7 +4,11 @@ import { comoTexto } from '../core/valores';
 import type { DadosUsuario } from './preenchimento';
 
 /** After a fill: the menu's copies of the user, his coach, the chat entry and the store entry. */
-export function definirCamposDaSessao(estado: EstadoCompartilhado, store: Pick<LocalStore, 'get'>, dados: DadosUsuario): void {
+export function definirCamposDaSessao(
+  estado: EstadoCompartilhado,
+  store: Pick<LocalStore, 'get'>,
+  dados: DadosUsuario,
+): void {
   estado.IdLogado = store.get('IdLogado') ?? '';
   estado.NomeCliente = store.get('Nome') ?? '';
   estado.FotoCliente = store.get('Foto') ?? '';

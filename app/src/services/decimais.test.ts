@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { decimalDoServidor, digitarDecimal, digitarLeitura, lerDecimal, mostrarDecimal, semValor } from './decimais';
+import {
+  decimalDoServidor,
+  digitarDecimal,
+  digitarLeitura,
+  lerDecimal,
+  mostrarDecimal,
+  semValor,
+} from './decimais';
 
 /** The value after typing each key in turn into an empty entry, as the field reads its text after each one. */
 function digitar(teclas: string, casas: number, maximo: number) {

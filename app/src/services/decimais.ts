@@ -49,7 +49,10 @@ export function digitarDecimal(texto: string, casas: number, maximo: number): nu
  * "," written as the "." the server reads, at most `caracteres` characters in all ("2,4" → "2.4").
  */
 export function digitarLeitura(texto: string, caracteres: number): string {
-  const [inteiro = '', ...resto] = texto.replace(/[^\d.,]/g, '').replace(/,/g, '.').split('.');
+  const [inteiro = '', ...resto] = texto
+    .replace(/[^\d.,]/g, '')
+    .replace(/,/g, '.')
+    .split('.');
   return (resto.length > 0 ? `${inteiro}.${resto.join('')}` : inteiro).slice(0, caracteres);
 }
 

@@ -17,7 +17,14 @@ describe('filterNome', () => {
 
 describe('ordenarLista', () => {
   it('sorts in place by the field with accented letters beside their base letters, and gives back the same list', () => {
-    const lista = [{ Nome: 'Óleo' }, { Nome: 'abacaxi' }, { Nome: 'Ovo' }, { Nome: 'Açaí' }, { Nome: 'Banana' }, { Nome: 'ágar' }];
+    const lista = [
+      { Nome: 'Óleo' },
+      { Nome: 'abacaxi' },
+      { Nome: 'Ovo' },
+      { Nome: 'Açaí' },
+      { Nome: 'Banana' },
+      { Nome: 'ágar' },
+    ];
     const resultado = ordenarLista(lista, 'Nome');
     expect(resultado).toBe(lista);
     expect(lista.map((x) => x.Nome)).toEqual(['abacaxi', 'Açaí', 'ágar', 'Banana', 'Óleo', 'Ovo']);

@@ -56,7 +56,11 @@ const CAMPOS: readonly Campo[] = [
 ];
 
 /** Copies the user's data into the local store; the start page writes fewer keys than the in-app fill. */
-export function preencherStore(store: Pick<LocalStore, 'set'>, dados: DadosUsuario, qual: Preenchimento): void {
+export function preencherStore(
+  store: Pick<LocalStore, 'set'>,
+  dados: DadosUsuario,
+  qual: Preenchimento,
+): void {
   for (const campo of CAMPOS) {
     if (qual === 'app' || campo.inicio) store.set(campo.chave, campo.valor(dados) as ValorGravavel);
   }

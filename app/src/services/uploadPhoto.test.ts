@@ -26,18 +26,24 @@ describe('uploadPhoto', () => {
     servidor.responder('POST', '/perfil/foto-perfil', { bruto: '"http://s/f.jpeg"' });
     servidor.responder('POST', '/perfil/foto-perfil', { status: 500 });
     const foto = new Blob(['x'], { type: 'image/jpeg' });
-    expect(await uploadPhoto(api, '/perfil/foto-perfil', foto, new Date(2016, 4, 9, 14, 5, 30))).toBe('http://s/f.jpeg');
+    expect(await uploadPhoto(api, '/perfil/foto-perfil', foto, new Date(2016, 4, 9, 14, 5, 30))).toBe(
+      'http://s/f.jpeg',
+    );
     expect(((servidor.pedidos[0]?.body as FormData).get('file') as File).name).toBe('9-4-2016-14-5-30.jpeg');
     expect(await uploadPhoto(api, '/perfil/foto-perfil', foto, new Date())).toBeNull();
   });
 
-  it.each(['<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1>', '"http://s/f.jp', '{"Foto":"http://s/f.jpeg"}', ''])(
-    'a success whose body is no JSON text (%s) is no address',
-    async (corpo) => {
-      const servidor = new ServidorFalso();
-      const api = criarClienteServidor('https://servidor.teste', { get: () => 'tk' }, servidor.transporte);
-      servidor.responder('POST', '/perfil/foto-perfil', { bruto: corpo });
-      expect(await uploadPhoto(api, '/perfil/foto-perfil', new Blob(['x'], { type: 'image/jpeg' }), new Date())).toBeNull();
-    },
-  );
+  it.each([
+    '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1>',
+    '"http://s/f.jp',
+    '{"Foto":"http://s/f.jpeg"}',
+    '',
+  ])('a success whose body is no JSON text (%s) is no address', async (corpo) => {
+    const servidor = new ServidorFalso();
+    const api = criarClienteServidor('https://servidor.teste', { get: () => 'tk' }, servidor.transporte);
+    servidor.responder('POST', '/perfil/foto-perfil', { bruto: corpo });
+    expect(
+      await uploadPhoto(api, '/perfil/foto-perfil', new Blob(['x'], { type: 'image/jpeg' }), new Date()),
+    ).toBeNull();
+  });
 });

@@ -5,7 +5,14 @@ import type { ClienteServidor } from '../core/servidor';
  * minutes and seconds joined by "-" without leading zeros (9 May 2016 at 14:05:30 → "9-4-2016-14-5-30.jpeg").
  */
 export function nomeDaFoto(agora: Date): string {
-  const partes = [agora.getDate(), agora.getMonth(), agora.getFullYear(), agora.getHours(), agora.getMinutes(), agora.getSeconds()];
+  const partes = [
+    agora.getDate(),
+    agora.getMonth(),
+    agora.getFullYear(),
+    agora.getHours(),
+    agora.getMinutes(),
+    agora.getSeconds(),
+  ];
   return partes.join('-') + '.jpeg';
 }
 

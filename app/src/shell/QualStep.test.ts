@@ -59,7 +59,12 @@ describe('dadosUsuario', () => {
     t.servidor.responder('GET', '/utilitarios/dados-usuario-avaliacao', { corpo: dadosUsuarioExemplo() });
     await dadosUsuario(t.ctx);
     // ManterPeso is the profile screen's: neither fill writes it.
-    expect(Object.fromEntries(t.valores)).toEqual({ token: 'tk', ManterPeso: 'true', ...CHAVES_DOS_DOIS, ...CHAVES_SO_DO_APP });
+    expect(Object.fromEntries(t.valores)).toEqual({
+      token: 'tk',
+      ManterPeso: 'true',
+      ...CHAVES_DOS_DOIS,
+      ...CHAVES_SO_DO_APP,
+    });
     expect(t.ctx.estado).toMatchObject({
       IdLogado: '12',
       NomeCliente: 'Ana Souza',

@@ -69,7 +69,11 @@ describe('back button on a form with unsaved changes', () => {
     expect(dialogos.atual.value?.titulo).toBe('Descartar as alterações?');
     dialogos.cancelar();
     const feito: string[] = [];
-    voltarPorNivel(atual, { irPara: (r) => void feito.push(`ir ${r}`), voltar: () => undefined, sairDoAplicativo: () => undefined });
+    voltarPorNivel(atual, {
+      irPara: (r) => void feito.push(`ir ${r}`),
+      voltar: () => undefined,
+      sairDoAplicativo: () => undefined,
+    });
     dialogos.confirmar();
     expect(feito).toEqual(['ir /perfil']);
     tela.stop();

@@ -15,7 +15,12 @@ declare module 'vue-router' {
 type CarregarVista = () => Promise<{ default: Component }>;
 
 // Every view of an area, found by its file name: a new screen replaces its placeholder without editing the table.
-const vistas = import.meta.glob<{ default: Component }>(['../*/*.vue', '!../ui/**', '!../shell/**', '!../Menu/**']);
+const vistas = import.meta.glob<{ default: Component }>([
+  '../*/*.vue',
+  '!../ui/**',
+  '!../shell/**',
+  '!../Menu/**',
+]);
 const pendente: CarregarVista = () => import('./PaginaPendente.vue');
 
 /** The view of a page ("Alimentacao/Planejar" → ../Alimentacao/Planejar.vue), or the placeholder while it is missing. */

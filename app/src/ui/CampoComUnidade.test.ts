@@ -106,12 +106,15 @@ describe('field with a unit, untouched', () => {
     ['', { casas: 1, maximo: 999.9 }],
     ['0', { caracteres: 3 }],
     [0, { caracteres: 2 }],
-  ] as const)('holding %j shows the one placeholder and leaves the value as it came', async (inicial, formato) => {
-    const campo = montar(inicial, formato, 'cm', '0');
-    expect(campo.entrada.value).toBe('');
-    expect(campo.entrada.placeholder).toBe('0');
-    campo.entrada.dispatchEvent(new Event('click'));
-    await nextTick();
-    expect(campo.valor.value).toBe(inicial);
-  });
+  ] as const)(
+    'holding %j shows the one placeholder and leaves the value as it came',
+    async (inicial, formato) => {
+      const campo = montar(inicial, formato, 'cm', '0');
+      expect(campo.entrada.value).toBe('');
+      expect(campo.entrada.placeholder).toBe('0');
+      campo.entrada.dispatchEvent(new Event('click'));
+      await nextTick();
+      expect(campo.valor.value).toBe(inicial);
+    },
+  );
 });

@@ -19,7 +19,8 @@ export default defineComponent({
         {
           checked: props.modelValue,
           // The switch's own event name, kept as it is spelled (a plain "onIonChange" would listen for "ion-change").
-          'on:ionChange': (evento: CustomEvent<{ checked: boolean }>) => emit('update:modelValue', evento.detail.checked),
+          'on:ionChange': (evento: CustomEvent<{ checked: boolean }>) =>
+            emit('update:modelValue', evento.detail.checked),
         },
         slots.default?.(),
       );

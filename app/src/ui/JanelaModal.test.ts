@@ -28,7 +28,11 @@ async function montar() {
             aberta.value = false;
           },
         },
-        () => [h('input', { id: 'nome' }), h('button', { id: 'cancelar' }, 'Cancelar'), h('button', { id: 'salvar' }, 'Salvar')],
+        () => [
+          h('input', { id: 'nome' }),
+          h('button', { id: 'cancelar' }, 'Cancelar'),
+          h('button', { id: 'salvar' }, 'Salvar'),
+        ],
       ),
     ],
   });
@@ -40,7 +44,9 @@ async function montar() {
   await nextTick();
   const painel = () => el.querySelector<HTMLElement>('[role="dialog"]');
   const tecla = (key: string, shiftKey = false) =>
-    document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }));
+    document.activeElement?.dispatchEvent(
+      new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }),
+    );
   return { el, aberta, abrir, painel, tecla, fechamentos: () => fechamentos };
 }
 

@@ -17,9 +17,7 @@ const esquemaAlertas = lista(
 
 const rotas: FastifyPluginAsync = async (app) => {
   const opcoes = { onRequest: exigirToken, schema: { response: { 200: esquemaAlertas } } };
-  app.get('/alertas/buscar-alertas', opcoes, async (request) =>
-    listarAlertas(app.zel.db, request.usuarioId),
-  );
+  app.get('/alertas/buscar-alertas', opcoes, async (request) => listarAlertas(app.zel.db, request.usuarioId));
 };
 
 export default rotas;

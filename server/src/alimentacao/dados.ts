@@ -31,7 +31,10 @@ export interface RegistroRefeicao {
   ListaAlimentos: EntradaAlimento[];
 }
 
-export type RelatorioDoDia = { Data: string } & Record<(typeof REFEICOES)[number]['campo'], RegistroRefeicao | null>;
+export type RelatorioDoDia = { Data: string } & Record<
+  (typeof REFEICOES)[number]['campo'],
+  RegistroRefeicao | null
+>;
 
 export interface Cardapio {
   CardapioID: number;
@@ -58,14 +61,17 @@ const colacao = new Intl.Collator('pt-BR');
 
 /** The whole catalogue, by name in the language's order (accented letters beside their base letters). */
 export function listarAlimentos(db: Banco): Alimento[] {
-  const linhas = db.prepare('SELECT id, nome, is_quorvalia, categoria FROM alimentos').all() as LinhaAlimento[];
-  return linhas.map(comoAlimento).sort((a, b) => colacao.compare(a.Nome, b.Nome) || a.AlimentoID - b.AlimentoID);
+  const linhas = db
+    .prepare('SELECT id, nome, is_quorvalia, categoria FROM alimentos')
+    .all() as LinhaAlimento[];
+  return linhas
+    .map(comoAlimento)
+    .sort((a, b) => colacao.compare(a.Nome, b.Nome) || a.AlimentoID - b.AlimentoID);
 }
 
 export function buscarAlimento(db: Banco, id: number): Alimento | undefined {
   const l = db.prepare('SELECT id, nome, is_quorvalia, categoria FROM alimentos WHERE id = ?').get(id) as
-    | LinhaAlimento
-    | undefined;
+    LinhaAlimento | undefined;
   return l && comoAlimento(l);
 }
 
@@ -84,11 +90,13 @@ export function relatorioDoDia(db: Banco, usuarioId: number, dia: string): Relat
     relatorio[campo] = linha
       ? {
           RefeicaoDoDia: linha.id,
-          ListaAlimentos: (entradas.all(linha.id) as { ref: number; id: number; nome: string }[]).map((e) => ({
-            AlimentoID: e.id,
-            Nome: e.nome,
-            RefAlimentoID: e.ref,
-          })),
+          ListaAlimentos: (entradas.all(linha.id) as { ref: number; id: number; nome: string }[]).map(
+            (e) => ({
+              AlimentoID: e.id,
+              Nome: e.nome,
+              RefAlimentoID: e.ref,
+            }),
+          ),
         }
       : null;
   }
@@ -96,7 +104,11 @@ export function relatorioDoDia(db: Banco, usuarioId: number, dia: string): Relat
 }
 
 function refeicaoDoDia(db: Banco, usuarioId: number, dia: string, refeicao: number): number {
-  db.prepare('INSERT OR IGNORE INTO refeicoes_dia (usuario_id, dia, refeicao) VALUES (?, ?, ?)').run(usuarioId, dia, refeicao);
+  db.prepare('INSERT OR IGNORE INTO refeicoes_dia (usuario_id, dia, refeicao) VALUES (?, ?, ?)').run(
+    usuarioId,
+    dia,
+    refeicao,
+  );
   const linha = db
     .prepare('SELECT id FROM refeicoes_dia WHERE usuario_id = ? AND dia = ? AND refeicao = ?')
     .get(usuarioId, dia, refeicao) as { id: number };
@@ -104,10 +116,18 @@ function refeicaoDoDia(db: Banco, usuarioId: number, dia: string, refeicao: numb
 }
 
 /** Puts foods into a meal of a day; a food already in it stays once. */
-export function incluirAlimentos(db: Banco, usuarioId: number, dia: string, refeicao: number, alimentos: number[]): void {
+export function incluirAlimentos(
+  db: Banco,
+  usuarioId: number,
+  dia: string,
+  refeicao: number,
+  alimentos: number[],
+): void {
   db.transaction(() => {
     const id = refeicaoDoDia(db, usuarioId, dia, refeicao);
-    const inserir = db.prepare('INSERT OR IGNORE INTO refeicao_alimentos (refeicao_id, alimento_id) VALUES (?, ?)');
+    const inserir = db.prepare(
+      'INSERT OR IGNORE INTO refeicao_alimentos (refeicao_id, alimento_id) VALUES (?, ?)',
+    );
     for (const alimento of alimentos) inserir.run(id, alimento);
   })();
 }
@@ -147,7 +167,9 @@ export function salvarCardapio(
     .get(refeicaoDoDia, usuarioId, dia);
   if (!refeicao) return 'desconhecida';
   const alimentos = (
-    db.prepare('SELECT alimento_id FROM refeicao_alimentos WHERE refeicao_id = ? ORDER BY id').all(refeicaoDoDia) as {
+    db
+      .prepare('SELECT alimento_id FROM refeicao_alimentos WHERE refeicao_id = ? ORDER BY id')
+      .all(refeicaoDoDia) as {
       alimento_id: number;
     }[]
   ).map((l) => l.alimento_id);
@@ -157,14 +179,22 @@ export function salvarCardapio(
 }
 
 /** A menu with its foods; usuarioId null makes a suggested menu. */
-export function criarCardapio(db: Banco, usuarioId: number | null, nome: string, alimentos: number[], agora: Date): number {
+export function criarCardapio(
+  db: Banco,
+  usuarioId: number | null,
+  nome: string,
+  alimentos: number[],
+  agora: Date,
+): number {
   return db.transaction(() => {
     const id = Number(
       db
         .prepare('INSERT INTO cardapios (usuario_id, nome, criado_em) VALUES (?, ?, ?)')
         .run(usuarioId, nome, agora.toISOString()).lastInsertRowid,
     );
-    const inserir = db.prepare('INSERT OR IGNORE INTO cardapio_alimentos (cardapio_id, alimento_id, posicao) VALUES (?, ?, ?)');
+    const inserir = db.prepare(
+      'INSERT OR IGNORE INTO cardapio_alimentos (cardapio_id, alimento_id, posicao) VALUES (?, ?, ?)',
+    );
     alimentos.forEach((a, i) => inserir.run(id, a, i));
     return id;
   })();
@@ -187,7 +217,10 @@ export function listarCardapios(db: Banco, usuarioId: number): Cardapio[] {
     CardapioID: m.id,
     Nome: m.nome,
     Sugestao: m.sugestao === 1,
-    ListaAlimentos: (alimentos.all(m.id) as { id: number; nome: string }[]).map((a) => ({ AlimentoID: a.id, Nome: a.nome })),
+    ListaAlimentos: (alimentos.all(m.id) as { id: number; nome: string }[]).map((a) => ({
+      AlimentoID: a.id,
+      Nome: a.nome,
+    })),
   }));
 }
 
@@ -198,7 +231,9 @@ export function alimentosDoCardapio(db: Banco, usuarioId: number, cardapioId: nu
     .get(cardapioId, usuarioId);
   if (!menu) return undefined;
   return (
-    db.prepare('SELECT alimento_id FROM cardapio_alimentos WHERE cardapio_id = ? ORDER BY posicao').all(cardapioId) as {
+    db
+      .prepare('SELECT alimento_id FROM cardapio_alimentos WHERE cardapio_id = ? ORDER BY posicao')
+      .all(cardapioId) as {
       alimento_id: number;
     }[]
   ).map((l) => l.alimento_id);

@@ -44,7 +44,12 @@ const esquemaRelatorio = objeto({
   ),
 });
 const esquemaCardapios = lista(
-  objeto({ CardapioID: INTEIRO, Nome: TEXTO, Sugestao: BOOLEANO, ListaAlimentos: lista(objeto({ AlimentoID: INTEIRO, Nome: TEXTO })) }),
+  objeto({
+    CardapioID: INTEIRO,
+    Nome: TEXTO,
+    Sugestao: BOOLEANO,
+    ListaAlimentos: lista(objeto({ AlimentoID: INTEIRO, Nome: TEXTO })),
+  }),
 );
 /** The report of the day after an entry went out also names the food removed. */
 const esquemaRelatorioSemEntrada = {
@@ -73,8 +78,14 @@ function lerRefeicao(valor: unknown): number | undefined {
 
 const rotas: FastifyPluginAsync = async (app) => {
   const { db, agora } = app.zel;
-  const opcoes = { onRequest: exigirToken, schema: { querystring: QUERY_TEXTOS, response: { 200: esquemaRelatorio } } };
-  const opcoesCardapios = { onRequest: exigirToken, schema: { querystring: QUERY_TEXTOS, response: { 200: esquemaCardapios } } };
+  const opcoes = {
+    onRequest: exigirToken,
+    schema: { querystring: QUERY_TEXTOS, response: { 200: esquemaRelatorio } },
+  };
+  const opcoesCardapios = {
+    onRequest: exigirToken,
+    schema: { querystring: QUERY_TEXTOS, response: { 200: esquemaCardapios } },
+  };
 
   app.get(
     '/alimentacao/listar-alimentos',
@@ -99,17 +110,25 @@ const rotas: FastifyPluginAsync = async (app) => {
     return relatorioDoDia(db, request.usuarioId, dia);
   });
 
-  const opcoesExcluir = { ...opcoes, schema: { ...opcoes.schema, response: { 200: esquemaRelatorioSemEntrada } } };
-  app.get<{ Querystring: Query }>('/alimentacao/excluir-alimento-lista', opcoesExcluir, async (request, reply) => {
-    const { alimentoid, dataref, refeicaoalimentoid } = request.query;
-    const dia = lerDataref(dataref);
-    const alimento = lerId(alimentoid);
-    const entrada = lerId(refeicaoalimentoid);
-    if (!dia || !alimento || !entrada) return recusar(reply, 400, 'Informe o alimento, o dia e a refeição.');
-    const removido = excluirEntrada(db, request.usuarioId, dia, entrada, alimento);
-    if (!removido) return recusar(reply, 404, 'Alimento da refeição não encontrado.');
-    return { ...relatorioDoDia(db, request.usuarioId, dia), AlimentoSelecionado: removido };
-  });
+  const opcoesExcluir = {
+    ...opcoes,
+    schema: { ...opcoes.schema, response: { 200: esquemaRelatorioSemEntrada } },
+  };
+  app.get<{ Querystring: Query }>(
+    '/alimentacao/excluir-alimento-lista',
+    opcoesExcluir,
+    async (request, reply) => {
+      const { alimentoid, dataref, refeicaoalimentoid } = request.query;
+      const dia = lerDataref(dataref);
+      const alimento = lerId(alimentoid);
+      const entrada = lerId(refeicaoalimentoid);
+      if (!dia || !alimento || !entrada)
+        return recusar(reply, 400, 'Informe o alimento, o dia e a refeição.');
+      const removido = excluirEntrada(db, request.usuarioId, dia, entrada, alimento);
+      if (!removido) return recusar(reply, 404, 'Alimento da refeição não encontrado.');
+      return { ...relatorioDoDia(db, request.usuarioId, dia), AlimentoSelecionado: removido };
+    },
+  );
 
   app.get<{ Querystring: Query }>('/alimentacao/salvar-cardapio', opcoes, async (request, reply) => {
     const { dataref, nome, refeicaododiaid } = request.query;
@@ -131,26 +150,35 @@ const rotas: FastifyPluginAsync = async (app) => {
     listarCardapios(db, request.usuarioId),
   );
 
-  app.get<{ Querystring: Query }>('/alimentacao/incluir-alimentos-cardapio', opcoes, async (request, reply) => {
-    const { cardapioid, dataref, refeicaoid } = request.query;
-    const dia = lerDataref(dataref);
-    const refeicao = lerRefeicao(refeicaoid);
-    const cardapio = lerId(cardapioid);
-    if (!dia || !refeicao || !cardapio) return recusar(reply, 400, 'Informe o cardápio, o dia e a refeição.');
-    const alimentos = alimentosDoCardapio(db, request.usuarioId, cardapio);
-    if (!alimentos) return recusar(reply, 404, 'Cardápio não encontrado.');
-    incluirAlimentos(db, request.usuarioId, dia, refeicao, alimentos);
-    return relatorioDoDia(db, request.usuarioId, dia);
-  });
+  app.get<{ Querystring: Query }>(
+    '/alimentacao/incluir-alimentos-cardapio',
+    opcoes,
+    async (request, reply) => {
+      const { cardapioid, dataref, refeicaoid } = request.query;
+      const dia = lerDataref(dataref);
+      const refeicao = lerRefeicao(refeicaoid);
+      const cardapio = lerId(cardapioid);
+      if (!dia || !refeicao || !cardapio)
+        return recusar(reply, 400, 'Informe o cardápio, o dia e a refeição.');
+      const alimentos = alimentosDoCardapio(db, request.usuarioId, cardapio);
+      if (!alimentos) return recusar(reply, 404, 'Cardápio não encontrado.');
+      incluirAlimentos(db, request.usuarioId, dia, refeicao, alimentos);
+      return relatorioDoDia(db, request.usuarioId, dia);
+    },
+  );
 
-  app.get<{ Querystring: Query }>('/alimentacao/excluir-cardapio', opcoesCardapios, async (request, reply) => {
-    const cardapio = lerId(request.query.cardapioid);
-    if (!cardapio) return recusar(reply, 400, 'Informe o cardápio.');
-    const resultado = excluirCardapio(db, request.usuarioId, cardapio);
-    if (resultado === 'desconhecido') return recusar(reply, 404, 'Cardápio não encontrado.');
-    if (resultado === 'sugestao') return recusar(reply, 403, 'Sugestões não podem ser excluídas.');
-    return listarCardapios(db, request.usuarioId);
-  });
+  app.get<{ Querystring: Query }>(
+    '/alimentacao/excluir-cardapio',
+    opcoesCardapios,
+    async (request, reply) => {
+      const cardapio = lerId(request.query.cardapioid);
+      if (!cardapio) return recusar(reply, 400, 'Informe o cardápio.');
+      const resultado = excluirCardapio(db, request.usuarioId, cardapio);
+      if (resultado === 'desconhecido') return recusar(reply, 404, 'Cardápio não encontrado.');
+      if (resultado === 'sugestao') return recusar(reply, 403, 'Sugestões não podem ser excluídas.');
+      return listarCardapios(db, request.usuarioId);
+    },
+  );
 };
 
 export default rotas;

@@ -23,9 +23,18 @@ function ids(...nomes: string[]): number[] {
 }
 
 const SUGESTOES: readonly { nome: string; alimentos: string[] }[] = [
-  { nome: 'Café da manhã proteico', alimentos: ['Ovos mexidos', 'Pão de forma integral', 'Mamão papaia', 'Café com leite'] },
-  { nome: 'Shake Quorvalia da manhã', alimentos: ['Shake Quorvalia Baunilha Cremosa', 'Leite desnatado', 'Morango'] },
-  { nome: 'Almoço equilibrado', alimentos: ['Arroz integral cozido', 'Feijão carioca cozido', 'Peito de frango grelhado', 'Salada verde'] },
+  {
+    nome: 'Café da manhã proteico',
+    alimentos: ['Ovos mexidos', 'Pão de forma integral', 'Mamão papaia', 'Café com leite'],
+  },
+  {
+    nome: 'Shake Quorvalia da manhã',
+    alimentos: ['Shake Quorvalia Baunilha Cremosa', 'Leite desnatado', 'Morango'],
+  },
+  {
+    nome: 'Almoço equilibrado',
+    alimentos: ['Arroz integral cozido', 'Feijão carioca cozido', 'Peito de frango grelhado', 'Salada verde'],
+  },
   { nome: 'Lanche da tarde', alimentos: ['Iogurte natural', 'Granola', 'Banana-prata'] },
   { nome: 'Jantar leve', alimentos: ['Sopa de legumes', 'Torrada integral'] },
 ];
@@ -35,7 +44,8 @@ export function semearAlimentacao(db: Database.Database, agora: Date): void {
   for (const a of CATALOGO) inserir.run(a.AlimentoID, a.Nome, a.IsQuorvalia ? 1 : 0, a.Categoria);
   for (const s of SUGESTOES) criarCardapio(db, null, s.nome, ids(...s.alimentos), agora);
 
-  const ana = db.prepare('SELECT id FROM usuarios WHERE email = ?').get('ana@zelcoach.demo') as { id: number } | undefined;
+  const ana = db.prepare('SELECT id FROM usuarios WHERE email = ?').get('ana@zelcoach.demo') as
+    { id: number } | undefined;
   if (!ana) return;
   const hoje = diaIso(agora);
   const dias: [number, [number, string[]][]][] = [
@@ -57,11 +67,30 @@ export function semearAlimentacao(db: Database.Database, agora: Date): void {
         [5, ['Omelete de queijo', 'Salada verde']],
       ],
     ],
-    [-4, [[1, ['Tapioca com queijo', 'Café preto sem açúcar']], [3, ['Feijoada', 'Arroz branco cozido', 'Couve refogada']]]],
+    [
+      -4,
+      [
+        [1, ['Tapioca com queijo', 'Café preto sem açúcar']],
+        [3, ['Feijoada', 'Arroz branco cozido', 'Couve refogada']],
+      ],
+    ],
   ];
   for (const [desloca, refeicoes] of dias) {
-    for (const [refeicao, nomes] of refeicoes) incluirAlimentos(db, ana.id, somarDias(hoje, desloca), refeicao, ids(...nomes));
+    for (const [refeicao, nomes] of refeicoes)
+      incluirAlimentos(db, ana.id, somarDias(hoje, desloca), refeicao, ids(...nomes));
   }
-  criarCardapio(db, ana.id, 'Meu café de sempre', ids('Pão francês', 'Queijo minas frescal', 'Café com leite'), agora);
-  criarCardapio(db, ana.id, 'Almoço da semana', ids('Arroz integral cozido', 'Feijão carioca cozido', 'Peito de frango grelhado', 'Salada verde'), agora);
+  criarCardapio(
+    db,
+    ana.id,
+    'Meu café de sempre',
+    ids('Pão francês', 'Queijo minas frescal', 'Café com leite'),
+    agora,
+  );
+  criarCardapio(
+    db,
+    ana.id,
+    'Almoço da semana',
+    ids('Arroz integral cozido', 'Feijão carioca cozido', 'Peito de frango grelhado', 'Salada verde'),
+    agora,
+  );
 }

@@ -50,7 +50,8 @@ export class Tentativas {
   contar(chave: string, janelaMs: number): { current: number; ttl: number } {
     const agora = this.agora().getTime();
     const anterior = this.contagens.get(chave);
-    const contagem = anterior && anterior.fim > agora ? anterior : { atual: 0, fim: agora + janelaMs, ultima: agora };
+    const contagem =
+      anterior && anterior.fim > agora ? anterior : { atual: 0, fim: agora + janelaMs, ultima: agora };
     contagem.atual += 1;
     contagem.ultima = agora;
     this.contagens.delete(chave);

@@ -176,7 +176,10 @@ export function listaEvolucao(db: Banco, perfil: PerfilCliente, publicUrl: strin
 // ---- Records sent by the app -------------------------------------------------------------------------
 
 /** The columns a customer sets, as read from a record the app sent. */
-export type CamposAvaliacao = Omit<LinhaAvaliacao, 'id' | 'usuario_id' | 'contato_id' | 'imagem_compartilhamento' | 'origem_cliente'>;
+export type CamposAvaliacao = Omit<
+  LinhaAvaliacao,
+  'id' | 'usuario_id' | 'contato_id' | 'imagem_compartilhamento' | 'origem_cliente'
+>;
 
 interface Faixa {
   coluna: keyof CamposAvaliacao;
@@ -197,7 +200,14 @@ const FAIXAS: readonly Faixa[] = [
   { coluna: 'gordura_total', campo: 'GorduraTotal', min: 5, max: 60, opcional: true },
   { coluna: 'gordura_visceral', campo: 'GorduraViceral', min: 1, max: 30, opcional: true, inteiro: true },
   { coluna: 'idade_metabolica', campo: 'IdadeMetabolica', min: 15, max: 120, opcional: true, inteiro: true },
-  { coluna: 'metabolismo_basal', campo: 'MetabolismoBasal', min: 385, max: 4000, opcional: true, inteiro: true },
+  {
+    coluna: 'metabolismo_basal',
+    campo: 'MetabolismoBasal',
+    min: 385,
+    max: 4000,
+    opcional: true,
+    inteiro: true,
+  },
   { coluna: 'cintura', campo: 'Cintura', min: 0, max: 300, opcional: true },
   { coluna: 'busto', campo: 'Busto', min: 0, max: 300, opcional: true },
   { coluna: 'quadril', campo: 'Quadril', min: 0, max: 300, opcional: true },
@@ -240,14 +250,17 @@ function lerImagem(valor: unknown, publicUrl: string): string | null {
   if (valor === undefined || valor === null || valor === '') return '';
   if (typeof valor !== 'string') return null;
   const caminho = valor.startsWith(publicUrl + '/') ? valor.slice(publicUrl.length) : valor;
-  return /^\/(fotos\/avaliacao\/[0-9a-f]{32}\.jpg|imagens\/[a-z0-9-]+\.(svg|jpg|png))$/.test(caminho) ? caminho : null;
+  return /^\/(fotos\/avaliacao\/[0-9a-f]{32}\.jpg|imagens\/[a-z0-9-]+\.(svg|jpg|png))$/.test(caminho)
+    ? caminho
+    : null;
 }
 
 export type Leitura = { ok: true; campos: CamposAvaliacao } | { ok: false; erro: string };
 
 /** Reads and checks a record the app sent; the first fault found refuses the whole record. */
 export function lerAvaliacao(corpo: unknown, hoje: Date, publicUrl: string): Leitura {
-  if (typeof corpo !== 'object' || corpo === null || Array.isArray(corpo)) return { ok: false, erro: 'corpo' };
+  if (typeof corpo !== 'object' || corpo === null || Array.isArray(corpo))
+    return { ok: false, erro: 'corpo' };
   const r = corpo as Record<string, unknown>;
   const data = lerDiaDaAvaliacao(r.Data);
   // A day ahead of the server is allowed: the device may already be in tomorrow.
@@ -264,7 +277,9 @@ export function lerAvaliacao(corpo: unknown, hoje: Date, publicUrl: string): Lei
   const imagens = (['Imagem', 'Imagem2', 'Imagem3'] as const).map((c) => lerImagem(r[c], publicUrl));
   if (imagens.some((i) => i === null)) return { ok: false, erro: 'Imagem' };
   const observacao = r.Observacao ?? '';
-  const legivel = typeof observacao === 'string' && (observacao.trim() === '' || textoLegivel(observacao, { linhas: true }));
+  const legivel =
+    typeof observacao === 'string' &&
+    (observacao.trim() === '' || textoLegivel(observacao, { linhas: true }));
   if (typeof observacao !== 'string' || observacao.length > 2000 || !legivel) {
     return { ok: false, erro: 'Observacao' };
   }
@@ -283,19 +298,49 @@ export function lerAvaliacao(corpo: unknown, hoje: Date, publicUrl: string): Lei
 }
 
 const COLUNAS: readonly (keyof CamposAvaliacao)[] = [
-  'data', 'peso', 'altura', 'massa_magra', 'gordura_total', 'gordura_visceral', 'cintura', 'busto', 'imagem',
-  'imagem2', 'imagem3', 'quadril', 'idade_metabolica', 'metabolismo_basal', 'braco', 'abdomen', 'coxa',
-  'porcentagem_agua', 'massa_ossea', 'observacao', 'pescoco', 'peso_ideal', 'manter_peso',
+  'data',
+  'peso',
+  'altura',
+  'massa_magra',
+  'gordura_total',
+  'gordura_visceral',
+  'cintura',
+  'busto',
+  'imagem',
+  'imagem2',
+  'imagem3',
+  'quadril',
+  'idade_metabolica',
+  'metabolismo_basal',
+  'braco',
+  'abdomen',
+  'coxa',
+  'porcentagem_agua',
+  'massa_ossea',
+  'observacao',
+  'pescoco',
+  'peso_ideal',
+  'manter_peso',
 ];
 
 /** A new assessment made by the customer in the app; its identifier. */
-export function criarAvaliacao(db: Banco, perfil: PerfilCliente, campos: CamposAvaliacao, agora: Date): number {
+export function criarAvaliacao(
+  db: Banco,
+  perfil: PerfilCliente,
+  campos: CamposAvaliacao,
+  agora: Date,
+): number {
   const r = db
     .prepare(
       `INSERT INTO avaliacoes (usuario_id, contato_id, origem_cliente, criado_em, ${COLUNAS.join(', ')})
        VALUES (@usuario_id, @contato_id, 1, @criado_em, ${COLUNAS.map((c) => '@' + c).join(', ')})`,
     )
-    .run({ ...campos, usuario_id: perfil.usuario_id, contato_id: perfil.contato_id, criado_em: agora.toISOString() });
+    .run({
+      ...campos,
+      usuario_id: perfil.usuario_id,
+      contato_id: perfil.contato_id,
+      criado_em: agora.toISOString(),
+    });
   return Number(r.lastInsertRowid);
 }
 
@@ -336,14 +381,23 @@ export function removerFotosSoltas(db: Banco, usuarioId: number, agora: Date): v
         AND ? || nome NOT IN (SELECT imagem FROM avaliacoes WHERE usuario_id = ?
                               UNION SELECT imagem2 FROM avaliacoes WHERE usuario_id = ?
                               UNION SELECT imagem3 FROM avaliacoes WHERE usuario_id = ?)`,
-  ).run(usuarioId, new Date(agora.getTime() - ESPERA_FOTO_SOLTA_MS).toISOString(), CAMINHO_FOTO, usuarioId, usuarioId, usuarioId);
+  ).run(
+    usuarioId,
+    new Date(agora.getTime() - ESPERA_FOTO_SOLTA_MS).toISOString(),
+    CAMINHO_FOTO,
+    usuarioId,
+    usuarioId,
+    usuarioId,
+  );
 }
 
 /** Keeps an uploaded picture under a random name; its path, or 'cota' when the customer holds too many. */
 export function guardarFoto(db: Banco, usuarioId: number, conteudo: Buffer, agora: Date): string | 'cota' {
   return db.transaction(() => {
     removerFotosSoltas(db, usuarioId, agora);
-    const { n } = db.prepare('SELECT COUNT(*) AS n FROM fotos_avaliacao WHERE usuario_id = ?').get(usuarioId) as { n: number };
+    const { n } = db
+      .prepare('SELECT COUNT(*) AS n FROM fotos_avaliacao WHERE usuario_id = ?')
+      .get(usuarioId) as { n: number };
     if (n >= FOTOS_POR_CLIENTE) return 'cota' as const;
     const nome = `${randomBytes(16).toString('hex')}.jpg`;
     db.prepare('INSERT INTO fotos_avaliacao (nome, usuario_id, conteudo, criado_em) VALUES (?, ?, ?, ?)').run(
@@ -360,7 +414,12 @@ export function guardarFoto(db: Banco, usuarioId: number, conteudo: Buffer, agor
  * Whether every picture of a record is the customer's: one of his uploads, or (a changed record) the picture the
  * record already held.
  */
-export function imagensDoCliente(db: Banco, usuarioId: number, campos: CamposAvaliacao, anterior?: LinhaAvaliacao): boolean {
+export function imagensDoCliente(
+  db: Banco,
+  usuarioId: number,
+  campos: CamposAvaliacao,
+  anterior?: LinhaAvaliacao,
+): boolean {
   const mantidas = new Set(anterior ? [anterior.imagem, anterior.imagem2, anterior.imagem3] : []);
   const sua = db.prepare('SELECT 1 FROM fotos_avaliacao WHERE usuario_id = ? AND ? = ? || nome');
   return [campos.imagem, campos.imagem2, campos.imagem3].every(
@@ -371,7 +430,6 @@ export function imagensDoCliente(db: Banco, usuarioId: number, campos: CamposAva
 export function lerFoto(db: Banco, nome: string): Buffer | undefined {
   if (!/^[0-9a-f]{32}\.jpg$/.test(nome)) return undefined;
   const linha = db.prepare('SELECT conteudo FROM fotos_avaliacao WHERE nome = ?').get(nome) as
-    | { conteudo: Buffer }
-    | undefined;
+    { conteudo: Buffer } | undefined;
   return linha?.conteudo;
 }

@@ -56,14 +56,21 @@ const rotas: FastifyPluginAsync = async (app) => {
   });
   const registro = { type: 'object' } as const;
 
-  app.get('/evolucao/atualiza-lista-avaliacao', { onRequest: exigirToken, schema: { response: { 200: esquemaLista } } }, async (request) => {
-    const { db, publicUrl } = app.zel;
-    return listaEvolucao(db, buscarPerfil(db, request.usuarioId)!, publicUrl);
-  });
+  app.get(
+    '/evolucao/atualiza-lista-avaliacao',
+    { onRequest: exigirToken, schema: { response: { 200: esquemaLista } } },
+    async (request) => {
+      const { db, publicUrl } = app.zel;
+      return listaEvolucao(db, buscarPerfil(db, request.usuarioId)!, publicUrl);
+    },
+  );
 
   app.post(
     '/clientes/avaliacao-salvar-buscar',
-    { onRequest: exigirToken, schema: { body: registro, response: { 200: objeto({ HistoricoEvolucaoID: INTEIRO }) } } },
+    {
+      onRequest: exigirToken,
+      schema: { body: registro, response: { 200: objeto({ HistoricoEvolucaoID: INTEIRO }) } },
+    },
     async (request, reply) => {
       const { db, publicUrl, agora } = app.zel;
       const lido = lerAvaliacao(request.body, agora(), publicUrl);
@@ -74,19 +81,24 @@ const rotas: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post('/clientes/avaliacao-atualizar-office', { onRequest: exigirToken, schema: { body: registro } }, async (request, reply) => {
-    const { db, publicUrl, agora } = app.zel;
-    const corpo = (request.body ?? {}) as Record<string, unknown>;
-    const id = Number(corpo.HistoricoEvolucaoID);
-    const p = propriedade(db, request.usuarioId, id);
-    if (p !== 'ok') return recusarPropriedade(reply, p);
-    const lido = lerAvaliacao(corpo, agora(), publicUrl);
-    if (!lido.ok) return recusar(reply, 400, `Campo inválido: ${lido.erro}`);
-    if (!imagensDoCliente(db, request.usuarioId, lido.campos, buscarAvaliacao(db, id))) return recusarImagem(reply);
-    atualizarAvaliacao(db, id, lido.campos);
-    removerFotosSoltas(db, request.usuarioId, agora());
-    return enviarValor(reply, 'ok');
-  });
+  app.post(
+    '/clientes/avaliacao-atualizar-office',
+    { onRequest: exigirToken, schema: { body: registro } },
+    async (request, reply) => {
+      const { db, publicUrl, agora } = app.zel;
+      const corpo = (request.body ?? {}) as Record<string, unknown>;
+      const id = Number(corpo.HistoricoEvolucaoID);
+      const p = propriedade(db, request.usuarioId, id);
+      if (p !== 'ok') return recusarPropriedade(reply, p);
+      const lido = lerAvaliacao(corpo, agora(), publicUrl);
+      if (!lido.ok) return recusar(reply, 400, `Campo inválido: ${lido.erro}`);
+      if (!imagensDoCliente(db, request.usuarioId, lido.campos, buscarAvaliacao(db, id)))
+        return recusarImagem(reply);
+      atualizarAvaliacao(db, id, lido.campos);
+      removerFotosSoltas(db, request.usuarioId, agora());
+      return enviarValor(reply, 'ok');
+    },
+  );
 
   app.get<{ Querystring: { avaliacaoId?: string } }>(
     '/evolucao/excluir-avaliacao',
@@ -109,20 +121,28 @@ const rotas: FastifyPluginAsync = async (app) => {
     if (!conteudo) return reply;
     const caminho = guardarFoto(db, request.usuarioId, conteudo, agora());
     if (caminho === 'cota') {
-      return recusar(reply, 409, `Você já guarda ${FOTOS_POR_CLIENTE} fotos de avaliação: exclua alguma avaliação antiga.`);
+      return recusar(
+        reply,
+        409,
+        `Você já guarda ${FOTOS_POR_CLIENTE} fotos de avaliação: exclua alguma avaliação antiga.`,
+      );
     }
     return enviarValor(reply, publicUrl + caminho);
   });
 
-  app.get<{ Params: { nome: string } }>('/fotos/avaliacao/:nome', { schema: { params: textos('nome') } }, async (request, reply) => {
-    const conteudo = lerFoto(app.zel.db, request.params.nome);
-    if (!conteudo) return recusar(reply, 404, 'Foto não encontrada.');
-    return reply
-      .type('image/jpeg')
-      .header('Cache-Control', 'public, max-age=86400, immutable')
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(conteudo);
-  });
+  app.get<{ Params: { nome: string } }>(
+    '/fotos/avaliacao/:nome',
+    { schema: { params: textos('nome') } },
+    async (request, reply) => {
+      const conteudo = lerFoto(app.zel.db, request.params.nome);
+      if (!conteudo) return recusar(reply, 404, 'Foto não encontrada.');
+      return reply
+        .type('image/jpeg')
+        .header('Cache-Control', 'public, max-age=86400, immutable')
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(conteudo);
+    },
+  );
 };
 
 export default rotas;

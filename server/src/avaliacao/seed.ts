@@ -17,11 +17,25 @@ function dono(db: Database.Database, email: string): Dono {
   return { usuario_id: usuario, contato_id: contato };
 }
 
-type Medidas = Partial<Record<
-  | 'massa_magra' | 'gordura_total' | 'gordura_visceral' | 'cintura' | 'busto' | 'quadril' | 'idade_metabolica'
-  | 'metabolismo_basal' | 'braco' | 'abdomen' | 'coxa' | 'porcentagem_agua' | 'massa_ossea' | 'pescoco',
-  number
->>;
+type Medidas = Partial<
+  Record<
+    | 'massa_magra'
+    | 'gordura_total'
+    | 'gordura_visceral'
+    | 'cintura'
+    | 'busto'
+    | 'quadril'
+    | 'idade_metabolica'
+    | 'metabolismo_basal'
+    | 'braco'
+    | 'abdomen'
+    | 'coxa'
+    | 'porcentagem_agua'
+    | 'massa_ossea'
+    | 'pescoco',
+    number
+  >
+>;
 
 interface Avaliacao extends Medidas {
   data: string;
@@ -50,8 +64,20 @@ export function semear(db: Database.Database, agora: Date): void {
   const avaliacao = (d: Dono, a: Avaliacao) =>
     inserir.run({
       ...d,
-      massa_magra: 0, gordura_total: 0, gordura_visceral: 0, cintura: 0, busto: 0, quadril: 0, idade_metabolica: 0,
-      metabolismo_basal: 0, braco: 0, abdomen: 0, coxa: 0, porcentagem_agua: 0, massa_ossea: 0, pescoco: 0,
+      massa_magra: 0,
+      gordura_total: 0,
+      gordura_visceral: 0,
+      cintura: 0,
+      busto: 0,
+      quadril: 0,
+      idade_metabolica: 0,
+      metabolismo_basal: 0,
+      braco: 0,
+      abdomen: 0,
+      coxa: 0,
+      porcentagem_agua: 0,
+      massa_ossea: 0,
+      pescoco: 0,
       ...a,
       imagem: a.imagens?.[0] ?? '',
       imagem2: a.imagens?.[1] ?? '',
@@ -71,9 +97,20 @@ export function semear(db: Database.Database, agora: Date): void {
     data: somarDias(hoje, -355),
     peso: 72.5,
     origem_cliente: false,
-    massa_magra: 26.8, gordura_total: 37.1, gordura_visceral: 7, idade_metabolica: 43, metabolismo_basal: 1430,
-    porcentagem_agua: 45.9, massa_ossea: 2.4,
-    cintura: 86, busto: 99, quadril: 107, braco: 31.5, abdomen: 94, coxa: 61, pescoco: 34,
+    massa_magra: 26.8,
+    gordura_total: 37.1,
+    gordura_visceral: 7,
+    idade_metabolica: 43,
+    metabolismo_basal: 1430,
+    porcentagem_agua: 45.9,
+    massa_ossea: 2.4,
+    cintura: 86,
+    busto: 99,
+    quadril: 107,
+    braco: 31.5,
+    abdomen: 94,
+    coxa: 61,
+    pescoco: 34,
     observacao: 'Primeira avaliação com a coach Carla.',
   });
   avaliacao(ana, {
@@ -81,7 +118,9 @@ export function semear(db: Database.Database, agora: Date): void {
     data: somarDias(hoje, -240),
     peso: 72,
     origem_cliente: true,
-    cintura: 85, quadril: 106, abdomen: 93,
+    cintura: 85,
+    quadril: 106,
+    abdomen: 93,
     observacao: 'Medi em casa, depois do café da manhã.',
   });
   avaliacao(ana, {
@@ -89,9 +128,20 @@ export function semear(db: Database.Database, agora: Date): void {
     data: somarDias(hoje, -120),
     peso: 71.2,
     origem_cliente: false,
-    massa_magra: 27.6, gordura_total: 35.6, gordura_visceral: 6, idade_metabolica: 40, metabolismo_basal: 1415,
-    porcentagem_agua: 47.1, massa_ossea: 2.4,
-    cintura: 83, busto: 98, quadril: 105, braco: 30.5, abdomen: 91, coxa: 60, pescoco: 33.5,
+    massa_magra: 27.6,
+    gordura_total: 35.6,
+    gordura_visceral: 6,
+    idade_metabolica: 40,
+    metabolismo_basal: 1415,
+    porcentagem_agua: 47.1,
+    massa_ossea: 2.4,
+    cintura: 83,
+    busto: 98,
+    quadril: 105,
+    braco: 30.5,
+    abdomen: 91,
+    coxa: 60,
+    pescoco: 33.5,
     observacao: 'Boa evolução. Manter a caminhada três vezes por semana.',
   });
   avaliacao(ana, {
@@ -99,11 +149,26 @@ export function semear(db: Database.Database, agora: Date): void {
     data: somarDias(hoje, -10),
     peso: 70.1,
     origem_cliente: true,
-    massa_magra: 28.1, gordura_total: 34.8, gordura_visceral: 6, idade_metabolica: 39, metabolismo_basal: 1405,
-    porcentagem_agua: 47.8, massa_ossea: 2.4,
-    cintura: 81, busto: 97, quadril: 104, braco: 30, abdomen: 89, coxa: 59, pescoco: 33,
+    massa_magra: 28.1,
+    gordura_total: 34.8,
+    gordura_visceral: 6,
+    idade_metabolica: 39,
+    metabolismo_basal: 1405,
+    porcentagem_agua: 47.8,
+    massa_ossea: 2.4,
+    cintura: 81,
+    busto: 97,
+    quadril: 104,
+    braco: 30,
+    abdomen: 89,
+    coxa: 59,
+    pescoco: 33,
     observacao: 'Menos açúcar e mais água. Dormindo melhor.',
-    imagens: ['/imagens/avaliacao-frente.svg', '/imagens/avaliacao-perfil.svg', '/imagens/avaliacao-costas.svg'],
+    imagens: [
+      '/imagens/avaliacao-frente.svg',
+      '/imagens/avaliacao-perfil.svg',
+      '/imagens/avaliacao-costas.svg',
+    ],
   });
   // A weighing a week from a year ago to the latest assessment: a slow loss with the ups and downs of real days.
   for (let dias = -364; dias < -10; dias += 7) {
@@ -120,8 +185,17 @@ export function semear(db: Database.Database, agora: Date): void {
     peso_ideal: 84,
     manter_peso: true,
     origem_cliente: true,
-    massa_magra: 38.5, gordura_total: 21.4, gordura_visceral: 9, idade_metabolica: 40, metabolismo_basal: 1850,
-    porcentagem_agua: 56, massa_ossea: 3.3,
-    cintura: 90, quadril: 100, braco: 35, abdomen: 92, coxa: 57,
+    massa_magra: 38.5,
+    gordura_total: 21.4,
+    gordura_visceral: 9,
+    idade_metabolica: 40,
+    metabolismo_basal: 1850,
+    porcentagem_agua: 56,
+    massa_ossea: 3.3,
+    cintura: 90,
+    quadril: 100,
+    braco: 35,
+    abdomen: 92,
+    coxa: 57,
   });
 }

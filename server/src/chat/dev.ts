@@ -21,8 +21,7 @@ const rotas: FastifyPluginAsync = async (app) => {
     },
     async (request, reply) => {
       const mensagem = mensagemDoCoach(db, request.body.email, request.body.texto, agora(), publicUrl);
-      if (!mensagem)
-        return recusar(reply, 404, `Nenhum cliente tem o e-mail ${request.body.email}.`);
+      if (!mensagem) return recusar(reply, 404, `Nenhum cliente tem o e-mail ${request.body.email}.`);
       return mensagem;
     },
   );

@@ -7,7 +7,14 @@ import { recusar } from '../lib/recusas.js';
 import { INTEIRO, lista, objeto, TEXTO } from '../lib/esquemas.js';
 
 /** A message as the chat calls answer it. */
-export const esquemaMensagem = objeto({ ChatID: INTEIRO, De: INTEIRO, Para: INTEIRO, Texto: TEXTO, EnviadoEm: TEXTO, Foto: TEXTO });
+export const esquemaMensagem = objeto({
+  ChatID: INTEIRO,
+  De: INTEIRO,
+  Para: INTEIRO,
+  Texto: TEXTO,
+  EnviadoEm: TEXTO,
+  Foto: TEXTO,
+});
 
 /** A message, in characters. */
 const TEXTO_MAXIMO = 2000;
@@ -29,8 +36,10 @@ function selecionados(corpo: unknown[]): number[] {
 const rotas: FastifyPluginAsync = async (app) => {
   const { db, agora, publicUrl } = app.zel;
 
-  app.get('/chat/buscar-mensagens', { onRequest: exigirToken, schema: { response: { 200: lista(esquemaMensagem) } } }, async (request) =>
-    buscarMensagens(db, request.usuarioId, publicUrl),
+  app.get(
+    '/chat/buscar-mensagens',
+    { onRequest: exigirToken, schema: { response: { 200: lista(esquemaMensagem) } } },
+    async (request) => buscarMensagens(db, request.usuarioId, publicUrl),
   );
 
   app.post<{ Body: { Texto: string } }>(

@@ -29,7 +29,12 @@ const INTERVALOS_AGUA = [0.5, 1, 2] as const;
 /** The water interval: one of INTERVALOS_AGUA, as a number or its text; empty only while the alert is off. */
 function lerIntervalo(valor: unknown): string | null {
   if (vazio(valor)) return '';
-  const horas = typeof valor === 'number' ? valor : typeof valor === 'string' && /^\d+(\.\d+)?$/.test(valor.trim()) ? Number(valor) : NaN;
+  const horas =
+    typeof valor === 'number'
+      ? valor
+      : typeof valor === 'string' && /^\d+(\.\d+)?$/.test(valor.trim())
+        ? Number(valor)
+        : NaN;
   return (INTERVALOS_AGUA as readonly number[]).includes(horas) ? String(horas) : null;
 }
 
@@ -46,13 +51,15 @@ function lerLista(lista: unknown, conhecidos: Set<number>): AlertaGravado[] | st
   for (const item of lista) {
     if (typeof item !== 'object' || item === null) return 'Cada alerta deve ser um registro.';
     const { TipoNotificacaoFk: tipo, Ativo: ativo, Tempo: tempo } = item as Record<string, unknown>;
-    if (typeof tipo !== 'number' || !conhecidos.has(tipo)) return `Tipo de alerta desconhecido: ${String(tipo)}.`;
+    if (typeof tipo !== 'number' || !conhecidos.has(tipo))
+      return `Tipo de alerta desconhecido: ${String(tipo)}.`;
     if (vistos.has(tipo)) return `O tipo de alerta ${tipo} veio duas vezes.`;
     vistos.add(tipo);
     if (typeof ativo !== 'boolean') return `Ativo do tipo ${tipo} deve ser true ou false.`;
     const lido = tipo === TIPO_AGUA ? lerIntervalo(tempo) : tipo <= 10 ? lerCampoHora(tempo) : '';
     if (lido === null) return `Tempo do tipo ${tipo} não pôde ser lido.`;
-    if (tipo === TIPO_AGUA && ativo && lido === '') return 'Um alerta de água ligado precisa de um intervalo.';
+    if (tipo === TIPO_AGUA && ativo && lido === '')
+      return 'Um alerta de água ligado precisa de um intervalo.';
     alertas.push({ tipo, ativo, tempo: lido });
   }
   return alertas;

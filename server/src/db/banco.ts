@@ -21,7 +21,8 @@ const esquemaDe = (areas: readonly DadosDaArea[]) => areas.map((a) => a.esquema)
  * Taken from the schema's text: a database file made by another schema is rebuilt and reseeded
  * (this is a development server; its data is demo data).
  */
-const versaoDe = (esquema: string) => createHash('sha256').update(esquema).digest().readUInt32BE(0) & 0x7fffffff;
+const versaoDe = (esquema: string) =>
+  createHash('sha256').update(esquema).digest().readUInt32BE(0) & 0x7fffffff;
 
 export interface AberturaBanco {
   db: Banco;

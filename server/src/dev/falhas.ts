@@ -31,8 +31,12 @@ const CORPO_LIXO = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1>{"Case":'
 
 function paginaDeErro(status: number): string {
   return (
-    '<!DOCTYPE html>\n<html><head><meta charset="utf-8"><title>' + status + ' Erro</title></head>' +
-    '<body><h1>' + status + ' Erro</h1><p>O servidor não pôde atender a este pedido.</p><hr><address>gateway</address></body></html>\n'
+    '<!DOCTYPE html>\n<html><head><meta charset="utf-8"><title>' +
+    status +
+    ' Erro</title></head>' +
+    '<body><h1>' +
+    status +
+    ' Erro</h1><p>O servidor não pôde atender a este pedido.</p><hr><address>gateway</address></body></html>\n'
   );
 }
 

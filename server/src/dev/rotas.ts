@@ -22,7 +22,13 @@ function tratar(reply: FastifyReply, fazer: () => unknown) {
 
 const esquemaFalhas = objeto({
   falhas: lista(
-    objeto({ caminho: TEXTO, modo: TEXTO, status: INTEIRO, atrasoMs: INTEIRO, vezes: { type: ['integer', 'null'] } }),
+    objeto({
+      caminho: TEXTO,
+      modo: TEXTO,
+      status: INTEIRO,
+      atrasoMs: INTEIRO,
+      vezes: { type: ['integer', 'null'] },
+    }),
   ),
 });
 const esquemaVersao = objeto({ versao: TEXTO });
@@ -79,7 +85,9 @@ const rotas: FastifyPluginAsync = async (app) => {
     return { falhas: [] };
   });
 
-  app.get('/versao-minima', { schema: { response: { 200: esquemaVersao } } }, async () => ({ versao: versaoMinima(db) }));
+  app.get('/versao-minima', { schema: { response: { 200: esquemaVersao } } }, async () => ({
+    versao: versaoMinima(db),
+  }));
 
   app.post<{ Body: { versao: string } }>(
     '/versao-minima',
@@ -116,11 +124,17 @@ const rotas: FastifyPluginAsync = async (app) => {
     tratar(reply, () => redefinirAcesso(db, request.body.email)),
   );
 
-  const outbox = lista(objeto({ id: INTEIRO, tipo: TEXTO, email: TEXTO, assunto: TEXTO, corpo: TEXTO, criadoEm: TEXTO }));
+  const outbox = lista(
+    objeto({ id: INTEIRO, tipo: TEXTO, email: TEXTO, assunto: TEXTO, corpo: TEXTO, criadoEm: TEXTO }),
+  );
   app.get('/outbox', { schema: { response: { 200: outbox } } }, async () => listarOutbox(db));
 
-  const excluidos = lista(objeto({ id: INTEIRO, email: TEXTO, platform: TEXTO, uuid: TEXTO, criadoEm: TEXTO }));
-  app.get('/mobile-excluidos', { schema: { response: { 200: excluidos } } }, async () => listarMobileExcluidos(db));
+  const excluidos = lista(
+    objeto({ id: INTEIRO, email: TEXTO, platform: TEXTO, uuid: TEXTO, criadoEm: TEXTO }),
+  );
+  app.get('/mobile-excluidos', { schema: { response: { 200: excluidos } } }, async () =>
+    listarMobileExcluidos(db),
+  );
 };
 
 export default rotas;

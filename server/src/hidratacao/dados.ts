@@ -10,10 +10,7 @@ interface LinhaHidratacao {
   consumido: number;
 }
 
-function registroHidratacao(
-  linha: Pick<LinhaHidratacao, 'id' | 'dia' | 'consumido'>,
-  metaAgua: number,
-) {
+function registroHidratacao(linha: Pick<LinhaHidratacao, 'id' | 'dia' | 'consumido'>, metaAgua: number) {
   return {
     HidratacaoID: linha.id,
     Data: isoParaBarras(linha.dia),
@@ -56,8 +53,9 @@ export function mudarConsumo(
   id: number,
   ml: number,
 ): RegistroHidratacao | 'cheio' | undefined {
-  const atual = db.prepare('SELECT consumido FROM hidratacao WHERE id = ? AND usuario_id = ?').get(id, usuarioId) as
-    { consumido: number } | undefined;
+  const atual = db
+    .prepare('SELECT consumido FROM hidratacao WHERE id = ? AND usuario_id = ?')
+    .get(id, usuarioId) as { consumido: number } | undefined;
   if (!atual) return undefined;
   if (atual.consumido + ml > ML_POR_DIA) return 'cheio';
   const linha = db

@@ -49,7 +49,8 @@ const rotas: FastifyPluginAsync = async (app) => {
       }
       const id = inteiroPositivo(request.query.id);
       const registro = id === undefined ? undefined : mudarConsumo(db, request.usuarioId, id, sinal * ml);
-      if (registro === 'cheio') return recusar(reply, 400, `Um dia registra no máximo ${ML_POR_DIA} ml de água.`);
+      if (registro === 'cheio')
+        return recusar(reply, 400, `Um dia registra no máximo ${ML_POR_DIA} ml de água.`);
       // Another customer's record is answered as a missing one: nothing tells whether it exists.
       if (!registro) return recusar(reply, 404, 'Registro de hidratação não encontrado.');
       return registro;

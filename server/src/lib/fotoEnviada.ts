@@ -9,7 +9,8 @@ import { recusar } from './recusas.js';
 export const LIMITE_FOTO_BYTES = 5 * 1024 * 1024;
 
 /** Every JPEG begins with the start-of-image marker followed by another marker. */
-const ehJpeg = (dados: Buffer) => dados.length > 3 && dados[0] === 0xff && dados[1] === 0xd8 && dados[2] === 0xff;
+const ehJpeg = (dados: Buffer) =>
+  dados.length > 3 && dados[0] === 0xff && dados[1] === 0xd8 && dados[2] === 0xff;
 
 /** Why an upload could not be read, by the multipart reader's code. */
 const RECUSAS: Record<string, [number, string]> = {
@@ -29,13 +30,19 @@ export async function aceitarFotoEnviada(app: FastifyInstance): Promise<void> {
  * The uploaded picture's bytes; or undefined once the refusal is sent: 413 for a picture over the limit, 400 for
  * an unreadable body, a part under another name, or a file that is no JPEG.
  */
-export async function lerFotoEnviada(request: FastifyRequest, reply: FastifyReply): Promise<Buffer | undefined> {
+export async function lerFotoEnviada(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<Buffer | undefined> {
   let conteudo: Buffer | undefined;
   try {
     const parte = await request.file();
     if (parte?.fieldname === 'file') conteudo = await parte.toBuffer();
   } catch (erro) {
-    const [status, Message] = RECUSAS[(erro as { code?: string }).code ?? ''] ?? [400, 'A foto não pôde ser lida.'];
+    const [status, Message] = RECUSAS[(erro as { code?: string }).code ?? ''] ?? [
+      400,
+      'A foto não pôde ser lida.',
+    ];
     await recusar(reply, status, Message);
     return undefined;
   }

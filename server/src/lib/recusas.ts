@@ -6,7 +6,8 @@ import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { caminhoSemConsulta } from './enderecos.js';
 
 /** A route's refusal: `{ Message }` with the status. */
-export const recusar = (reply: FastifyReply, status: number, Message: string) => reply.code(status).send({ Message });
+export const recusar = (reply: FastifyReply, status: number, Message: string) =>
+  reply.code(status).send({ Message });
 
 /** Fastify's own refusals, in the words the customer's app may show. */
 const MENSAGENS: Record<string, string> = {

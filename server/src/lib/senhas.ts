@@ -51,7 +51,14 @@ const inteiroAte = (texto: string, maximo: number) => (/^\d{1,7}$/.test(texto) ?
 async function verificarScrypt(senha: string, armazenado: string): Promise<boolean> {
   const partes = armazenado.split('$');
   if (partes.length !== 6) return false;
-  const [, nTexto, rTexto, pTexto, salTexto, chaveTexto] = partes as [string, string, string, string, string, string];
+  const [, nTexto, rTexto, pTexto, salTexto, chaveTexto] = partes as [
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+  ];
   const [N, r, p] = [Number(nTexto), Number(rTexto), Number(pTexto)];
   const aceito =
     inteiroAte(nTexto, SCRYPT_MAXIMO.N) &&

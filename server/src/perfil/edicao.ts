@@ -20,7 +20,16 @@ export const EMAIL_JA_CADASTRADO = 'Email já cadastrado!';
 const NOME_MAXIMO = 120;
 const EMAIL = /^[^\s@"<>()[\]\\,;:]+(?:\.[^\s@"<>()[\]\\,;:.]+)*@(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 
-const CAMPOS = ['Nome', 'DataNascimento', 'Email', 'Altura', 'Sexo', 'Telefone', 'Objetivo', 'PesoIdeal'] as const;
+const CAMPOS = [
+  'Nome',
+  'DataNascimento',
+  'Email',
+  'Altura',
+  'Sexo',
+  'Telefone',
+  'Objetivo',
+  'PesoIdeal',
+] as const;
 type Corpo = Partial<Record<(typeof CAMPOS)[number], string>>;
 
 /** A value the app sends back as stored: nothing stored ("", "null", 0) keeps the server's; else it must be in range. */
@@ -61,7 +70,9 @@ const rotas: FastifyPluginAsync = async (app) => {
     '/perfil/editar-perfil',
     {
       onRequest: exigirToken,
-      schema: { body: { type: 'object', properties: Object.fromEntries(CAMPOS.map((c) => [c, { type: 'string' }])) } },
+      schema: {
+        body: { type: 'object', properties: Object.fromEntries(CAMPOS.map((c) => [c, { type: 'string' }])) },
+      },
     },
     async (request, reply) => {
       const { db, agora } = app.zel;
@@ -92,12 +103,24 @@ const rotas: FastifyPluginAsync = async (app) => {
       if (!valido) return recusar(reply, 400, 'Os dados do perfil não são válidos.');
       if (emailDeOutraPessoa(db, request.usuarioId, email)) return enviarValor(reply, EMAIL_JA_CADASTRADO);
       db.transaction(() => {
-        db.prepare('UPDATE usuarios SET nome = ?, email = ? WHERE id = ?').run(nome, email, request.usuarioId);
+        db.prepare('UPDATE usuarios SET nome = ?, email = ? WHERE id = ?').run(
+          nome,
+          email,
+          request.usuarioId,
+        );
         db.prepare(
           `UPDATE clientes SET data_nascimento = ?, sexo = ?, telefone = ?, altura = COALESCE(?, altura),
                                peso_ideal = COALESCE(?, peso_ideal), objetivo = COALESCE(?, objetivo)
             WHERE usuario_id = ?`,
-        ).run(nascimento, sexo, telefone, altura ?? null, pesoIdeal ?? null, objetivo ?? null, request.usuarioId);
+        ).run(
+          nascimento,
+          sexo,
+          telefone,
+          altura ?? null,
+          pesoIdeal ?? null,
+          objetivo ?? null,
+          request.usuarioId,
+        );
       })();
       return enviarValor(reply, 'ok');
     },
@@ -110,7 +133,10 @@ const rotas: FastifyPluginAsync = async (app) => {
       // The new password travels in the query: this route's requests are never written to the log.
       logLevel: 'silent',
       schema: {
-        querystring: { type: 'object', properties: { codigo: { type: 'string' }, senhaAtual: { type: 'string' } } },
+        querystring: {
+          type: 'object',
+          properties: { codigo: { type: 'string' }, senhaAtual: { type: 'string' } },
+        },
       },
     },
     async (request, reply) => {
@@ -128,7 +154,10 @@ const rotas: FastifyPluginAsync = async (app) => {
       db.transaction(() => {
         db.prepare('UPDATE usuarios SET senha_hash = ? WHERE id = ?').run(hash, request.usuarioId);
         // Whoever knew the old password is signed out everywhere else; this device stays signed in.
-        db.prepare('DELETE FROM tokens WHERE usuario_id = ? AND hash <> ?').run(request.usuarioId, hashToken(sessao));
+        db.prepare('DELETE FROM tokens WHERE usuario_id = ? AND hash <> ?').run(
+          request.usuarioId,
+          hashToken(sessao),
+        );
         avisarAcesso(db, request.usuarioId, 'senha-alterada', agora());
       })();
       return enviarValor(reply, 'ok');

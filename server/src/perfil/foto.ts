@@ -34,21 +34,26 @@ const rotas: FastifyPluginAsync = async (app) => {
     return enviarValor(reply, enderecoPublico(publicUrl, caminho));
   });
 
-  app.get<{ Params: { arquivo: string } }>('/perfil/fotos/:arquivo', { schema: { params: textos('arquivo') } }, async (request, reply) => {
-    const achado = /^([A-Za-z0-9_-]{22})\.jpeg$/.exec(request.params.arquivo);
-    const linha = achado
-      ? (app.zel.db.prepare('SELECT conteudo FROM fotos_perfil WHERE id = ?').get(achado[1]) as
-          | { conteudo: Buffer }
-          | undefined)
-      : undefined;
-    if (!linha) return recusar(reply, 404, 'Foto não encontrada.');
-    return reply
-      .type('image/jpeg')
-      .header('Cache-Control', 'public, max-age=31536000, immutable')
-      // The app shows it from its own origin.
-      .header('Cross-Origin-Resource-Policy', 'cross-origin')
-      .send(linha.conteudo);
-  });
+  app.get<{ Params: { arquivo: string } }>(
+    '/perfil/fotos/:arquivo',
+    { schema: { params: textos('arquivo') } },
+    async (request, reply) => {
+      const achado = /^([A-Za-z0-9_-]{22})\.jpeg$/.exec(request.params.arquivo);
+      const linha = achado
+        ? (app.zel.db.prepare('SELECT conteudo FROM fotos_perfil WHERE id = ?').get(achado[1]) as
+            { conteudo: Buffer } | undefined)
+        : undefined;
+      if (!linha) return recusar(reply, 404, 'Foto não encontrada.');
+      return (
+        reply
+          .type('image/jpeg')
+          .header('Cache-Control', 'public, max-age=31536000, immutable')
+          // The app shows it from its own origin.
+          .header('Cross-Origin-Resource-Policy', 'cross-origin')
+          .send(linha.conteudo)
+      );
+    },
+  );
 };
 
 export default rotas;

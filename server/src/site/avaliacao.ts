@@ -11,7 +11,20 @@ import { buscarAvaliacao, type LinhaAvaliacao } from '../avaliacao/dados.js';
 
 const numero = (n: number, casas = 1) => n.toLocaleString('pt-BR', { maximumFractionDigits: casas });
 
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+const MESES = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
 const porExtenso = (dia: string) => {
   const [ano, mes, d] = dia.split('-').map(Number) as [number, number, number];
   return `${d} de ${MESES[mes - 1]} de ${ano}`;
@@ -37,7 +50,11 @@ const BIOIMPEDANCIA: readonly [keyof LinhaAvaliacao, string, string][] = [
   ['porcentagem_agua', 'Água', ' %'],
 ];
 
-function linhas(a: LinhaAvaliacao, itens: readonly (readonly [keyof LinhaAvaliacao, string, string?])[], unidade = '') {
+function linhas(
+  a: LinhaAvaliacao,
+  itens: readonly (readonly [keyof LinhaAvaliacao, string, string?])[],
+  unidade = '',
+) {
   return itens
     .filter(([coluna]) => Number(a[coluna]) > 0)
     .map(
@@ -72,32 +89,41 @@ const ESTILO = `
 const rotas: FastifyPluginAsync = async (app) => {
   // Counts misses too: walking the identifiers is what this limit stops.
   const limite = limitar(app, 'paginas', LIMITE_PAGINAS_ENDERECO, (request) => request.ip);
-  app.get<{ Params: { id: string }; Querystring: { app?: string } }>('/site/avaliacao/:id', { preHandler: limite, schema: { params: textos('id'), querystring: textos('app') } }, async (request, reply) => {
-    const { db, publicUrl } = app.zel;
-    const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : Number.NaN;
-    const a = Number.isSafeInteger(id) ? buscarAvaliacao(db, id) : undefined;
-    const noApp = request.query.app === 'true';
-    const cabecalho = noApp ? '' : '<header class="site">ZEL Coach</header>';
-    // The security headers (framing by the app's own origins only) are the server's, set for every answer.
-    reply.type('text/html; charset=utf-8');
-    if (!a) {
-      return reply.code(404).send(
-        `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Avaliação não encontrada</title><style>${ESTILO}</style></head><body>${cabecalho}<main><h1>Avaliação não encontrada</h1><p>Esta avaliação não existe mais.</p></main></body></html>`,
-      );
-    }
-    const dono = db
-      .prepare('SELECT u.nome, c.compartilhar_foto FROM usuarios u LEFT JOIN clientes c ON c.usuario_id = u.id WHERE u.id = ?')
-      .get(a.usuario_id) as { nome: string; compartilhar_foto: number | null } | undefined;
-    const primeiroNome = (dono?.nome ?? '').split(' ')[0] ?? '';
-    const imc = a.altura > 0 ? a.peso / (a.altura * a.altura) : 0;
-    const medidas = linhas(a, MEDIDAS, ' cm');
-    const bio = linhas(a, BIOIMPEDANCIA);
-    // Body photos only with the customer's consent: anyone with the page's address reads it.
-    const fotos = (dono?.compartilhar_foto ? [a.imagem, a.imagem2, a.imagem3] : [])
-      .filter((f) => f !== '')
-      .map((f, i) => `<img src="${escapar(enderecoPublico(publicUrl, f))}" alt="Foto ${i + 1} da avaliação">`)
-      .join('');
-    const html = `<!DOCTYPE html>
+  app.get<{ Params: { id: string }; Querystring: { app?: string } }>(
+    '/site/avaliacao/:id',
+    { preHandler: limite, schema: { params: textos('id'), querystring: textos('app') } },
+    async (request, reply) => {
+      const { db, publicUrl } = app.zel;
+      const id = /^\d{1,15}$/.test(request.params.id) ? Number(request.params.id) : Number.NaN;
+      const a = Number.isSafeInteger(id) ? buscarAvaliacao(db, id) : undefined;
+      const noApp = request.query.app === 'true';
+      const cabecalho = noApp ? '' : '<header class="site">ZEL Coach</header>';
+      // The security headers (framing by the app's own origins only) are the server's, set for every answer.
+      reply.type('text/html; charset=utf-8');
+      if (!a) {
+        return reply
+          .code(404)
+          .send(
+            `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Avaliação não encontrada</title><style>${ESTILO}</style></head><body>${cabecalho}<main><h1>Avaliação não encontrada</h1><p>Esta avaliação não existe mais.</p></main></body></html>`,
+          );
+      }
+      const dono = db
+        .prepare(
+          'SELECT u.nome, c.compartilhar_foto FROM usuarios u LEFT JOIN clientes c ON c.usuario_id = u.id WHERE u.id = ?',
+        )
+        .get(a.usuario_id) as { nome: string; compartilhar_foto: number | null } | undefined;
+      const primeiroNome = (dono?.nome ?? '').split(' ')[0] ?? '';
+      const imc = a.altura > 0 ? a.peso / (a.altura * a.altura) : 0;
+      const medidas = linhas(a, MEDIDAS, ' cm');
+      const bio = linhas(a, BIOIMPEDANCIA);
+      // Body photos only with the customer's consent: anyone with the page's address reads it.
+      const fotos = (dono?.compartilhar_foto ? [a.imagem, a.imagem2, a.imagem3] : [])
+        .filter((f) => f !== '')
+        .map(
+          (f, i) => `<img src="${escapar(enderecoPublico(publicUrl, f))}" alt="Foto ${i + 1} da avaliação">`,
+        )
+        .join('');
+      const html = `<!DOCTYPE html>
 <html lang="pt-BR">
 <head>
 <meta charset="utf-8">
@@ -121,8 +147,9 @@ ${cabecalho}
 </main>
 </body>
 </html>`;
-    return reply.send(html);
-  });
+      return reply.send(html);
+    },
+  );
 };
 
 export default rotas;

@@ -21,7 +21,10 @@ const rotas: FastifyPluginAsync = async (app) => {
 
   // Each coach's page is at the site's root ("domain/carla-mendes", as the app's recommendation writes it);
   // /coach/<slug> stays as the longer form.
-  const paginaDoCoach = async (request: FastifyRequest<{ Params: { slug: string } }>, reply: FastifyReply) => {
+  const paginaDoCoach = async (
+    request: FastifyRequest<{ Params: { slug: string } }>,
+    reply: FastifyReply,
+  ) => {
     const { db, publicUrl } = app.zel;
     const coach = db
       .prepare(

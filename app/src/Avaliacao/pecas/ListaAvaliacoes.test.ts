@@ -42,7 +42,8 @@ async function montar() {
 }
 
 /** Every row's nodes, to tell a row restyled from a row built again. */
-const nos = (itens: HTMLLIElement[]) => itens.map((li) => [li, ...li.querySelectorAll('button, span, svg')]).flat();
+const nos = (itens: HTMLLIElement[]) =>
+  itens.map((li) => [li, ...li.querySelectorAll('button, span, svg')]).flat();
 
 describe('the overview rows', () => {
   it('come in the order of the list, each with its day, weight and origin', async () => {
@@ -51,10 +52,12 @@ describe('the overview rows', () => {
       registros.map((r) => `${r.Data.slice(8, 10)}/05/2016`),
     );
     expect(t.itens()[1]!.querySelector('.linha-acoes .peso-item')?.textContent).toBe('71.0kg');
-    expect(t.itens().slice(0, 2).map((li) => li.querySelector('.origem')?.textContent)).toEqual([
-      'Avaliação Realizada pelo Cliente',
-      'Avaliação Realizada pelo Coach',
-    ]);
+    expect(
+      t
+        .itens()
+        .slice(0, 2)
+        .map((li) => li.querySelector('.origem')?.textContent),
+    ).toEqual(['Avaliação Realizada pelo Cliente', 'Avaliação Realizada pelo Coach']);
   });
 
   it('turning comparison mode over and back keeps every row, its order and its selection', async () => {
@@ -65,7 +68,11 @@ describe('the overview rows', () => {
     await nextTick();
     expect(t.el.querySelector('ul')?.classList.contains('comparando')).toBe(true);
     const pressionados = () =>
-      t.itens().flatMap((li, i) => (li.querySelector('.linha-selecao')?.getAttribute('aria-pressed') === 'true' ? [i] : []));
+      t
+        .itens()
+        .flatMap((li, i) =>
+          li.querySelector('.linha-selecao')?.getAttribute('aria-pressed') === 'true' ? [i] : [],
+        );
     const marcados = () => t.itens().flatMap((li, i) => (li.classList.contains('selecionado') ? [i] : []));
     expect(pressionados()).toEqual([3, 40]);
     expect(marcados()).toEqual([3, 40]);
@@ -81,7 +88,7 @@ describe('the overview rows', () => {
     expect(nos(t.itens()).every((no, i) => no === antes[i])).toBe(true);
   });
 
-  it('hands the tapped row\'s record to the screen', async () => {
+  it("hands the tapped row's record to the screen", async () => {
     const t = await montar();
     const linha = t.itens()[30]!;
     linha.querySelector<HTMLButtonElement>('.linha-selecao')!.click();

@@ -54,7 +54,11 @@ export const EXCLUIR_REGISTRO: TextosExclusao = {
 const COR_CONFIRMAR_EXCLUSAO = '#DD6B55';
 
 /** Asks, deletes the assessment, and after the success dialog opens the overview, which loads afresh. */
-export function ExcluirAvaliacao(ctx: Contexto, id: number | string, textos: TextosExclusao = EXCLUIR_AVALIACAO): void {
+export function ExcluirAvaliacao(
+  ctx: Contexto,
+  id: number | string,
+  textos: TextosExclusao = EXCLUIR_AVALIACAO,
+): void {
   ctx.dialogos.abrir({
     titulo: 'Atenção!',
     tipo: 'warning',

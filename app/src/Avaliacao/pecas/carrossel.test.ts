@@ -41,16 +41,19 @@ describe('the photo carousel', () => {
     c.encerrar();
   });
 
-  it.each(['toque', 'ponteiro', 'foco', 'movimentoReduzido'] as const)('holds still while paused by %s, and goes on once released', (motivo) => {
-    const c = Carrossel(timersDoNavegador, 2);
-    c.pausar(motivo);
-    expect(c.estado.automatico).toBe(false);
-    expect(depoisDe(c, 3)).toEqual([0, 0, 0]);
-    c.retomar(motivo);
-    expect(c.estado.automatico).toBe(true);
-    expect(depoisDe(c, 2)).toEqual([1, 0]);
-    c.encerrar();
-  });
+  it.each(['toque', 'ponteiro', 'foco', 'movimentoReduzido'] as const)(
+    'holds still while paused by %s, and goes on once released',
+    (motivo) => {
+      const c = Carrossel(timersDoNavegador, 2);
+      c.pausar(motivo);
+      expect(c.estado.automatico).toBe(false);
+      expect(depoisDe(c, 3)).toEqual([0, 0, 0]);
+      c.retomar(motivo);
+      expect(c.estado.automatico).toBe(true);
+      expect(depoisDe(c, 2)).toEqual([1, 0]);
+      c.encerrar();
+    },
+  );
 
   it('stays paused until every reason is gone', () => {
     const c = Carrossel(timersDoNavegador, 2);

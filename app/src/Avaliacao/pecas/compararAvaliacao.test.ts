@@ -9,15 +9,34 @@ const LISTA = '/evolucao/atualiza-lista-avaliacao';
 const COMPARAR = '/clientes/comparar-avaliacao';
 const avaliacoes = [
   avaliacaoDoServidor({ HistoricoEvolucaoID: 3, Peso: 70.1, Data: '2016-08-10T00:00:00' }),
-  avaliacaoDoServidor({ HistoricoEvolucaoID: 2, Peso: 71, Data: '2016-06-10T00:00:00', OrigemCliente: false }),
-  avaliacaoDoServidor({ HistoricoEvolucaoID: 1, Peso: 72.5, Data: '2016-05-10T00:00:00', OrigemCliente: false }),
+  avaliacaoDoServidor({
+    HistoricoEvolucaoID: 2,
+    Peso: 71,
+    Data: '2016-06-10T00:00:00',
+    OrigemCliente: false,
+  }),
+  avaliacaoDoServidor({
+    HistoricoEvolucaoID: 1,
+    Peso: 72.5,
+    Data: '2016-05-10T00:00:00',
+    OrigemCliente: false,
+  }),
 ];
-const COMPARACAO = { Data1: '10/05/2016', Data2: '10/08/2016', PesoAntes: 72.5, Peso: -2.4, PesoDepois: 70.1, PesoSituacao: 'seta-baixo' };
+const COMPARACAO = {
+  Data1: '10/05/2016',
+  Data2: '10/08/2016',
+  PesoAntes: 72.5,
+  Peso: -2.4,
+  PesoDepois: 70.1,
+  PesoSituacao: 'seta-baixo',
+};
 
 /** The overview loaded with three records, in comparison mode. */
 async function emModoComparar(resumo: Record<string, unknown> = { Objetivo: 1, ManterPeso: false }) {
   const t = await criarContextoTeste({ store: { token: 'tk' } });
-  t.servidor.responder('GET', LISTA, { corpo: { Peso: { Peso: 72.5, PesoIdeal: 65, ...resumo }, ListaPesos: [], Avaliacoes: avaliacoes } });
+  t.servidor.responder('GET', LISTA, {
+    corpo: { Peso: { Peso: 72.5, PesoIdeal: 65, ...resumo }, ListaPesos: [], Avaliacoes: avaliacoes },
+  });
   const c = AvaliacaoController(t.ctx);
   await t.esperar();
   c.ActiveCompare();

@@ -12,11 +12,17 @@ import { selecionadas } from './selecao';
 export async function CompararAvaliacao(ctx: Contexto, sairDoModo: () => void): Promise<void> {
   const avaliacoes = selecionadas(ctx.estado.avaliacoes);
   if (avaliacoes.length < 2) {
-    ctx.dialogos.abrir({ titulo: 'Atenção', tipo: 'error', texto: 'Por favor, selecione 2 avaliações para comparar! ' });
+    ctx.dialogos.abrir({
+      titulo: 'Atenção',
+      tipo: 'error',
+      texto: 'Por favor, selecione 2 avaliações para comparar! ',
+    });
     return;
   }
   const objetivo = objetivoEmVigor(ctx.store.get('Objetivo'), ctx.store.get('ManterPeso'));
-  const r = await comCarregamento(ctx.estado, () => compararAvaliacao(ctx.servidor, { avaliacoes, objetivo }));
+  const r = await comCarregamento(ctx.estado, () =>
+    compararAvaliacao(ctx.servidor, { avaliacoes, objetivo }),
+  );
   if (r.ok) {
     ctx.estado.comparacaoAvaliacao = r.dados;
     // The comparison stands where the opened record stood: a screen that needs that record finds none.

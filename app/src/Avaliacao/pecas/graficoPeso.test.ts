@@ -38,7 +38,13 @@ describe('the weight chart', () => {
   });
 
   it('draws a flat series in the middle of its scale, without a goal line when there is no goal', () => {
-    const d = desenharGrafico(lerPesagens([{ Data: '2016-01-01', Peso: 84 }, { Data: '2016-02-01', Peso: 84 }]), 0);
+    const d = desenharGrafico(
+      lerPesagens([
+        { Data: '2016-01-01', Peso: 84 },
+        { Data: '2016-02-01', Peso: 84 },
+      ]),
+      0,
+    );
     expect(d.yMeta).toBeUndefined();
     const ys = d.linhasPeso.map((l) => l.y);
     expect(d.pontos[0]!.y).toBeCloseTo((Math.min(...ys) + Math.max(...ys)) / 2);

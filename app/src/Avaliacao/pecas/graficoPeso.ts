@@ -50,7 +50,12 @@ function passoDaEscala(faixa: number): number {
 const kg = (n: number) => `${String(n)} kg`;
 
 /** Lays the weighings out on a chart of the given size: time to the right, weight upwards, the goal in the scale. */
-export function desenharGrafico(pesagens: Pesagem[], meta: number | undefined, largura = 328, altura = 180): DesenhoGrafico {
+export function desenharGrafico(
+  pesagens: Pesagem[],
+  meta: number | undefined,
+  largura = 328,
+  altura = 180,
+): DesenhoGrafico {
   const pesos = pesagens.map((p) => p.peso).concat(meta !== undefined && meta > 0 ? [meta] : []);
   // A flat series gets a kilo of room above and below, so its line sits in the middle of the scale.
   const folga = Math.max(...pesos) - Math.min(...pesos) < 1 ? 1 : 0;
@@ -61,12 +66,19 @@ export function desenharGrafico(pesagens: Pesagem[], meta: number | undefined, l
   const teto = Math.max(Math.ceil(maior / passo) * passo, base + passo);
   const inicio = pesagens[0]?.dia.getTime() ?? 0;
   const fim = pesagens[pesagens.length - 1]?.dia.getTime() ?? 0;
-  const area = { x: MARGEM.esquerda, y: MARGEM.topo, l: largura - MARGEM.esquerda - MARGEM.direita, a: altura - MARGEM.topo - MARGEM.base };
-  const xDe = (t: number) => area.x + (fim === inicio ? area.l / 2 : ((t - inicio) / (fim - inicio)) * area.l);
+  const area = {
+    x: MARGEM.esquerda,
+    y: MARGEM.topo,
+    l: largura - MARGEM.esquerda - MARGEM.direita,
+    a: altura - MARGEM.topo - MARGEM.base,
+  };
+  const xDe = (t: number) =>
+    area.x + (fim === inicio ? area.l / 2 : ((t - inicio) / (fim - inicio)) * area.l);
   const yDe = (peso: number) => area.y + ((teto - peso) / (teto - base)) * area.a;
 
   const linhasPeso = [];
-  for (let v = base; v <= teto + 1e-9; v += passo) linhasPeso.push({ y: yDe(v), rotulo: kg(Number(v.toFixed(1))) });
+  for (let v = base; v <= teto + 1e-9; v += passo)
+    linhasPeso.push({ y: yDe(v), rotulo: kg(Number(v.toFixed(1))) });
 
   const rotulosData: { x: number; rotulo: string }[] = [];
   if (pesagens.length > 0) {
@@ -78,7 +90,10 @@ export function desenharGrafico(pesagens: Pesagem[], meta: number | undefined, l
     meses.forEach((m, i) => {
       if (i % cada !== 0) return;
       const nome = MESES[m.getMonth()]!;
-      rotulosData.push({ x: xDe(m.getTime()), rotulo: m.getMonth() === 0 ? `${nome} ${m.getFullYear()}` : nome });
+      rotulosData.push({
+        x: xDe(m.getTime()),
+        rotulo: m.getMonth() === 0 ? `${nome} ${m.getFullYear()}` : nome,
+      });
     });
   }
 

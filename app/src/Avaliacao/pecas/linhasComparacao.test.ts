@@ -3,7 +3,15 @@ import type { Registro } from '../../core/valores';
 import { linhasComparacao, unidadeIdade, type LinhaComparacao } from './linhasComparacao';
 
 const MEDIDAS = ['Quadril', 'Cintura', 'Busto', 'Abdomen', 'Pescoco', 'Braco', 'Coxa'];
-const BIO = ['GorduraTotal', 'GorduraViceral', 'MassaMagra', 'IdadeMetabolica', 'MetabolismoBasal', 'MassaOssea', 'PorcentagemAgua'];
+const BIO = [
+  'GorduraTotal',
+  'GorduraViceral',
+  'MassaMagra',
+  'IdadeMetabolica',
+  'MetabolismoBasal',
+  'MassaOssea',
+  'PorcentagemAgua',
+];
 
 /** A comparison record with every measure at 0 before, after and changed, and the fields given. */
 function comparacao(campos: Registro = {}): Registro {
@@ -26,7 +34,13 @@ describe('the comparison of two assessments', () => {
       comparacao({ PesoAntes: 72.5, Peso: -2.45, PesoDepois: '70.05', PesoSituacao: 'seta-baixo' }),
     );
     expect([c.data1, c.data2]).toEqual(['10/05/2016', '10/08/2016']);
-    expect(c.peso).toEqual({ titulo: 'Peso', antes: '72.5 kg', mudanca: '-2.45 kg', depois: '70.05 kg', direcao: 'baixo' });
+    expect(c.peso).toEqual({
+      titulo: 'Peso',
+      antes: '72.5 kg',
+      mudanca: '-2.45 kg',
+      depois: '70.05 kg',
+      direcao: 'baixo',
+    });
     expect([c.imc, c.medidas, c.bioimpedancia]).toEqual([null, null, null]);
     expect(linhasComparacao(comparacao()).peso).toMatchObject({ antes: '—', mudanca: '', depois: '—' });
   });
@@ -61,23 +75,55 @@ describe('the comparison of two assessments', () => {
     ],
     [
       'waist from 0 to 80 brings the group up with every measure either has',
-      { CinturaAntes: 0, Cintura: 80, CinturaDepois: 80, QuadrilAntes: 100, QuadrilDepois: 100, CoxaAntes: 55, CoxaDepois: null },
+      {
+        CinturaAntes: 0,
+        Cintura: 80,
+        CinturaDepois: 80,
+        QuadrilAntes: 100,
+        QuadrilDepois: 100,
+        CoxaAntes: 55,
+        CoxaDepois: null,
+      },
       { medidas: ['Quadril', 'Cintura', 'Coxa'] },
     ],
     [
       'a change given as text counts; the rows keep the table order',
-      { Braco: '-0.5', BracoAntes: 31, BracoDepois: 30.5, PescocoAntes: 33, PescocoDepois: 33, BustoAntes: 98, BustoDepois: 98 },
+      {
+        Braco: '-0.5',
+        BracoAntes: 31,
+        BracoDepois: 30.5,
+        PescocoAntes: 33,
+        PescocoDepois: 33,
+        BustoAntes: 98,
+        BustoDepois: 98,
+      },
       { medidas: ['Busto', 'Pescoço', 'Braço'] },
     ],
-    ['a change of "" or null brings nothing up', { Cintura: '', Coxa: null, MassaOssea: '0.00' }, { medidas: null, bioimpedancia: null }],
+    [
+      'a change of "" or null brings nothing up',
+      { Cintura: '', Coxa: null, MassaOssea: '0.00' },
+      { medidas: null, bioimpedancia: null },
+    ],
     [
       'bone mass changing alone brings the bio-impedance group up',
-      { MassaOssea: 0.1, MassaOsseaAntes: 2.4, MassaOsseaDepois: 2.5, PorcentagemAguaAntes: 47, PorcentagemAguaDepois: 47 },
+      {
+        MassaOssea: 0.1,
+        MassaOsseaAntes: 2.4,
+        MassaOsseaDepois: 2.5,
+        PorcentagemAguaAntes: 47,
+        PorcentagemAguaDepois: 47,
+      },
       { bioimpedancia: ['Massa Óssea', 'Porcentagem de Água'] },
     ],
     [
       'every bio-impedance row in its order',
-      Object.fromEntries(BIO.flatMap((m) => [[m, 1], [`${m}Antes`, 1], [`${m}Depois`, 2]])),
+      Object.fromEntries(
+        BIO.flatMap((m) => [
+          [m, 1],
+          [`${m}Antes`, 1],
+          [`${m}Depois`, 2],
+        ]),
+      ),
       {
         bioimpedancia: [
           'Gordura Corporal',
@@ -94,26 +140,50 @@ describe('the comparison of two assessments', () => {
     const c = linhasComparacao(comparacao(campos));
     if (esperado.imc !== undefined) expect(c.imc !== null).toBe(esperado.imc);
     if (esperado.medidas !== undefined) expect(titulos(c.medidas)).toEqual(esperado.medidas);
-    if (esperado.bioimpedancia !== undefined) expect(titulos(c.bioimpedancia)).toEqual(esperado.bioimpedancia);
+    if (esperado.bioimpedancia !== undefined)
+      expect(titulos(c.bioimpedancia)).toEqual(esperado.bioimpedancia);
   });
 
   it('writes each row’s unit after its three values, and reads only the two known marks as arrows', () => {
     const c = linhasComparacao(
       comparacao({
-        GorduraTotalAntes: 36.2, GorduraTotal: -1.4, GorduraTotalDepois: 34.8, GorduraTotalSituacao: 'seta-baixo',
-        GorduraViceralAntes: 7, GorduraViceral: -1, GorduraViceralDepois: 6, GorduraViceralSituacao: 'seta-cima',
-        MetabolismoBasalAntes: 1430, MetabolismoBasal: -25, MetabolismoBasalDepois: 1405, MetabolismoBasalSituacao: 'Seta-Baixo',
-        PorcentagemAguaAntes: 45.9, PorcentagemAgua: 1.9, PorcentagemAguaDepois: 47.8, PorcentagemAguaSituacao: 'seta',
-        CinturaAntes: 86, Cintura: -5, CinturaDepois: 81, CinturaSituacao: 'seta-baixo',
+        GorduraTotalAntes: 36.2,
+        GorduraTotal: -1.4,
+        GorduraTotalDepois: 34.8,
+        GorduraTotalSituacao: 'seta-baixo',
+        GorduraViceralAntes: 7,
+        GorduraViceral: -1,
+        GorduraViceralDepois: 6,
+        GorduraViceralSituacao: 'seta-cima',
+        MetabolismoBasalAntes: 1430,
+        MetabolismoBasal: -25,
+        MetabolismoBasalDepois: 1405,
+        MetabolismoBasalSituacao: 'Seta-Baixo',
+        PorcentagemAguaAntes: 45.9,
+        PorcentagemAgua: 1.9,
+        PorcentagemAguaDepois: 47.8,
+        PorcentagemAguaSituacao: 'seta',
+        CinturaAntes: 86,
+        Cintura: -5,
+        CinturaDepois: 81,
+        CinturaSituacao: 'seta-baixo',
       }),
     );
     expect(c.bioimpedancia).toEqual([
       { titulo: 'Gordura Corporal', antes: '36.2%', mudanca: '-1.4%', depois: '34.8%', direcao: 'baixo' },
       { titulo: 'Gordura Visceral', antes: '7', mudanca: '-1', depois: '6', direcao: 'cima' },
-      { titulo: 'METABOLISMO BASAL', antes: '1430 kcal', mudanca: '-25 kcal', depois: '1405 kcal', direcao: null },
+      {
+        titulo: 'METABOLISMO BASAL',
+        antes: '1430 kcal',
+        mudanca: '-25 kcal',
+        depois: '1405 kcal',
+        direcao: null,
+      },
       { titulo: 'Porcentagem de Água', antes: '45.9', mudanca: '1.9', depois: '47.8', direcao: null },
     ]);
-    expect(c.medidas).toEqual([{ titulo: 'Cintura', antes: '86 cm', mudanca: '-5 cm', depois: '81 cm', direcao: 'baixo' }]);
+    expect(c.medidas).toEqual([
+      { titulo: 'Cintura', antes: '86 cm', mudanca: '-5 cm', depois: '81 cm', direcao: 'baixo' },
+    ]);
   });
 });
 
@@ -135,8 +205,13 @@ describe('the unit of a change of metabolic age', () => {
 
   it('is written after the change, while before and after always say "anos"', () => {
     const linha = (mudanca: number) =>
-      linhasComparacao(comparacao({ IdadeMetabolicaAntes: 43, IdadeMetabolica: mudanca, IdadeMetabolicaDepois: 43 + mudanca }))
-        .bioimpedancia?.[0];
+      linhasComparacao(
+        comparacao({
+          IdadeMetabolicaAntes: 43,
+          IdadeMetabolica: mudanca,
+          IdadeMetabolicaDepois: 43 + mudanca,
+        }),
+      ).bioimpedancia?.[0];
     expect(linha(1)).toMatchObject({ antes: '43 anos', mudanca: '1 ano', depois: '44 anos' });
     expect(linha(3)).toMatchObject({ mudanca: '3 anos', depois: '46 anos' });
     expect(linha(-4)).toMatchObject({ mudanca: '-4', depois: '39 anos' });

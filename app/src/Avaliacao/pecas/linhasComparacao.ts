@@ -53,14 +53,17 @@ function linha(c: Registro, { campo, titulo, unidade }: MedidaComparada): LinhaC
   return {
     titulo,
     antes: medidaTomada(antes) ? comUnidade(antes, unidade) : '—',
-    mudanca: comparada ? comUnidade(mudanca, campo === 'IdadeMetabolica' ? unidadeIdade(mudanca) : unidade) : '',
+    mudanca: comparada
+      ? comUnidade(mudanca, campo === 'IdadeMetabolica' ? unidadeIdade(mudanca) : unidade)
+      : '',
     depois: medidaTomada(depois) ? comUnidade(depois, unidade) : '—',
     direcao: comparada ? direcao(c[`${campo}Situacao`]) : null,
   };
 }
 
 /** A row shows when either assessment has the measure. */
-const algumValor = (c: Registro, m: MedidaComparada) => medidaTomada(c[`${m.campo}Antes`]) || medidaTomada(c[`${m.campo}Depois`]);
+const algumValor = (c: Registro, m: MedidaComparada) =>
+  medidaTomada(c[`${m.campo}Antes`]) || medidaTomada(c[`${m.campo}Depois`]);
 
 /**
  * A group shows when at least one of its measures changed, and then holds every measure that either

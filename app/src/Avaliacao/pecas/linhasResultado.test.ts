@@ -54,7 +54,9 @@ describe('the result of a record', () => {
     });
   });
 
-  it.each<[string, RegistroAvaliacao, EntradasClassificacao, string | undefined, Partial<ResultadoDaAvaliacao>]>([
+  it.each<
+    [string, RegistroAvaliacao, EntradasClassificacao, string | undefined, Partial<ResultadoDaAvaliacao>]
+  >([
     [
       'waist without hip: no ratio row, the index row still',
       avaliacaoDoServidor({ Cintura: 80, Quadril: 0 }),
@@ -69,7 +71,13 @@ describe('the result of a record', () => {
       '1',
       { bioimpedancia: [{ titulo: 'METABOLISMO BASAL', valor: '1500 kcal', nivel: '' }] },
     ],
-    ['bone mass alone: no group, so no bone mass', semLeituras({ MassaOssea: 2.4 }), HOMEM_30, '1', { bioimpedancia: null }],
+    [
+      'bone mass alone: no group, so no bone mass',
+      semLeituras({ MassaOssea: 2.4 }),
+      HOMEM_30,
+      '1',
+      { bioimpedancia: null },
+    ],
     [
       'shares that round to 0 do not bring the group up',
       semLeituras({ GorduraTotal: 0.04, MassaMagra: '0.00', GorduraViceral: '', IdadeMetabolica: '0' }),
@@ -110,12 +118,38 @@ describe('the result of a record', () => {
       '1',
       { fotos: ['https://f/1.jpg', 'https://f/3.jpg'] },
     ],
-    ['made by the coach: not the customer’s', avaliacaoDoServidor({ OrigemCliente: false }), HOMEM_30, '1', { doCliente: false }],
-    ['a keep-weight record while the stored objective is 1', avaliacaoDoServidor({ ManterPeso: true }), HOMEM_30, '1', { objetivo: 'Manter Peso' }],
-    ['the stored objective as a code', avaliacaoDoServidor({ ManterPeso: false }), HOMEM_30, '3', { objetivo: 'Ganhar Peso' }],
+    [
+      'made by the coach: not the customer’s',
+      avaliacaoDoServidor({ OrigemCliente: false }),
+      HOMEM_30,
+      '1',
+      { doCliente: false },
+    ],
+    [
+      'a keep-weight record while the stored objective is 1',
+      avaliacaoDoServidor({ ManterPeso: true }),
+      HOMEM_30,
+      '1',
+      { objetivo: 'Manter Peso' },
+    ],
+    [
+      'the stored objective as a code',
+      avaliacaoDoServidor({ ManterPeso: false }),
+      HOMEM_30,
+      '3',
+      { objetivo: 'Ganhar Peso' },
+    ],
     [
       'tape measures of 0, null or empty are left out; the height always shows',
-      avaliacaoDoServidor({ Cintura: '0.00', Quadril: 0, Braco: '', Abdomen: null as never, Coxa: 0, Busto: '88.5', Pescoco: 0 }),
+      avaliacaoDoServidor({
+        Cintura: '0.00',
+        Quadril: 0,
+        Braco: '',
+        Abdomen: null as never,
+        Coxa: 0,
+        Busto: '88.5',
+        Pescoco: 0,
+      }),
       { ...HOMEM_30, altura: '' },
       '1',
       {
@@ -126,7 +160,13 @@ describe('the result of a record', () => {
         indices: [{ titulo: 'IMC', valor: '—', nivel: '' }],
       },
     ],
-    ['an empty note shows none', avaliacaoDoServidor({ Observacao: '  ' }), HOMEM_30, '1', { observacao: '' }],
+    [
+      'an empty note shows none',
+      avaliacaoDoServidor({ Observacao: '  ' }),
+      HOMEM_30,
+      '1',
+      { observacao: '' },
+    ],
   ])('%s', (_caso, registro, entradas, objetivo, esperado) => {
     expect(linhasResultado(registro, entradas, objetivo)).toMatchObject(esperado);
   });

@@ -52,7 +52,14 @@ export interface ResultadoDaAvaliacao {
 function bioimpedancia(a: RegistroAvaliacao, { sexo, idade }: EntradasClassificacao): LinhaNivel[] | null {
   const gordura = arredondarPercentual(a.GorduraTotal);
   const musculo = arredondarPercentual(a.MassaMagra);
-  const chamam = [gordura, musculo, a.MetabolismoBasal, a.GorduraViceral, a.IdadeMetabolica, a.PorcentagemAgua];
+  const chamam = [
+    gordura,
+    musculo,
+    a.MetabolismoBasal,
+    a.GorduraViceral,
+    a.IdadeMetabolica,
+    a.PorcentagemAgua,
+  ];
   if (!chamam.some(medidaTomada)) return null;
   const valores: Partial<Record<CampoMedida, unknown>> = { GorduraTotal: gordura, MassaMagra: musculo };
   const niveis: Partial<Record<CampoMedida, string>> = {
@@ -62,7 +69,9 @@ function bioimpedancia(a: RegistroAvaliacao, { sexo, idade }: EntradasClassifica
   };
   return BIOIMPEDANCIA.flatMap(({ campo, titulo, unidade }) => {
     const valor = campo in valores ? valores[campo] : a[campo];
-    return medidaTomada(valor) ? [{ titulo, valor: comUnidade(valor, unidade), nivel: niveis[campo] ?? '' }] : [];
+    return medidaTomada(valor)
+      ? [{ titulo, valor: comUnidade(valor, unidade), nivel: niveis[campo] ?? '' }]
+      : [];
   });
 }
 
@@ -102,7 +111,9 @@ export function linhasResultado(
     indices,
     observacao: (a.Observacao ?? '').trim(),
     bioimpedancia: bioimpedancia(a, entradas),
-    fotos: [a.Imagem, a.Imagem2, a.Imagem3].filter((f): f is string => typeof f === 'string' && f.trim() !== ''),
+    fotos: [a.Imagem, a.Imagem2, a.Imagem3].filter(
+      (f): f is string => typeof f === 'string' && f.trim() !== '',
+    ),
     doCliente: a.OrigemCliente === true,
   };
 }

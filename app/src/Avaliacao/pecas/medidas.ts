@@ -8,7 +8,9 @@ export type Unidade = 'kg' | 'm' | 'cm' | '%' | 'kcal' | 'anos' | 'ano' | '';
 
 /** The record's measure fields (numbers or their texts). */
 export type CampoMedida = Exclude<
-  { [K in keyof RegistroAvaliacao]-?: RegistroAvaliacao[K] extends number | string ? K : never }[keyof RegistroAvaliacao],
+  {
+    [K in keyof RegistroAvaliacao]-?: RegistroAvaliacao[K] extends number | string ? K : never;
+  }[keyof RegistroAvaliacao],
   | 'HistoricoEvolucaoID'
   | 'PerfilClienteFK'
   | 'ContatoId'
@@ -51,7 +53,13 @@ const fita = <K extends CampoMedida>(campo: K, rotulo: string, titulo: string) =
   entrada: CINCO_UMA,
 });
 
-const leitura = <K extends CampoMedida>(campo: K, rotulo: string, titulo: string, caracteres: number, unidades: [string, Unidade]) => ({
+const leitura = <K extends CampoMedida>(
+  campo: K,
+  rotulo: string,
+  titulo: string,
+  caracteres: number,
+  unidades: [string, Unidade],
+) => ({
   campo,
   rotulo,
   unidadeEntrada: unidades[0],
@@ -61,9 +69,30 @@ const leitura = <K extends CampoMedida>(campo: K, rotulo: string, titulo: string
 });
 
 export const MEDIDAS = {
-  Peso: { campo: 'Peso', rotulo: 'PESO Atual*', unidadeEntrada: 'KG', titulo: 'Peso', unidade: 'kg', entrada: CINCO_UMA },
-  PesoIdeal: { campo: 'PesoIdeal', rotulo: 'PESO Ideal*', unidadeEntrada: 'KG', titulo: 'Peso Ideal', unidade: 'kg', entrada: CINCO_UMA },
-  Altura: { campo: 'Altura', rotulo: 'ALTURA*', unidadeEntrada: 'm', titulo: 'Altura', unidade: 'm', entrada: { casas: 2, maximo: 2.8 } },
+  Peso: {
+    campo: 'Peso',
+    rotulo: 'PESO Atual*',
+    unidadeEntrada: 'KG',
+    titulo: 'Peso',
+    unidade: 'kg',
+    entrada: CINCO_UMA,
+  },
+  PesoIdeal: {
+    campo: 'PesoIdeal',
+    rotulo: 'PESO Ideal*',
+    unidadeEntrada: 'KG',
+    titulo: 'Peso Ideal',
+    unidade: 'kg',
+    entrada: CINCO_UMA,
+  },
+  Altura: {
+    campo: 'Altura',
+    rotulo: 'ALTURA*',
+    unidadeEntrada: 'm',
+    titulo: 'Altura',
+    unidade: 'm',
+    entrada: { casas: 2, maximo: 2.8 },
+  },
   Quadril: fita('Quadril', 'QUADRIL', 'Quadril'),
   Cintura: fita('Cintura', 'CINTURA', 'Cintura'),
   Busto: fita('Busto', 'BUSTO', 'Busto'),
@@ -71,11 +100,28 @@ export const MEDIDAS = {
   Pescoco: fita('Pescoco', 'Pescoço', 'Pescoço'),
   Braco: fita('Braco', 'BRAÇO', 'Braço'),
   Coxa: fita('Coxa', 'COXA', 'Coxa'),
-  GorduraTotal: { campo: 'GorduraTotal', rotulo: 'GORDURA CORPORAL', unidadeEntrada: '%', titulo: 'Gordura Corporal', unidade: '%', entrada: CINCO_DUAS },
+  GorduraTotal: {
+    campo: 'GorduraTotal',
+    rotulo: 'GORDURA CORPORAL',
+    unidadeEntrada: '%',
+    titulo: 'Gordura Corporal',
+    unidade: '%',
+    entrada: CINCO_DUAS,
+  },
   GorduraViceral: leitura('GorduraViceral', 'GORDURA VISCERAL', 'Gordura Visceral', 2, ['', '']),
-  MassaMagra: { campo: 'MassaMagra', rotulo: 'MASSA MUSCULAR', unidadeEntrada: '%', titulo: 'Massa Muscular', unidade: '%', entrada: CINCO_DUAS },
+  MassaMagra: {
+    campo: 'MassaMagra',
+    rotulo: 'MASSA MUSCULAR',
+    unidadeEntrada: '%',
+    titulo: 'Massa Muscular',
+    unidade: '%',
+    entrada: CINCO_DUAS,
+  },
   IdadeMetabolica: leitura('IdadeMetabolica', 'IDADE METABÓLICA', 'Idade Metabólica', 3, ['', 'anos']),
-  MetabolismoBasal: leitura('MetabolismoBasal', 'METABOLISMO BASAL', 'METABOLISMO BASAL', 4, ['kcal', 'kcal']),
+  MetabolismoBasal: leitura('MetabolismoBasal', 'METABOLISMO BASAL', 'METABOLISMO BASAL', 4, [
+    'kcal',
+    'kcal',
+  ]),
   MassaOssea: leitura('MassaOssea', 'MASSA ÓSSEA', 'Massa Óssea', 3, ['', '']),
   // The entry shows the share's "%", the result and comparison rows show the reading bare.
   PorcentagemAgua: leitura('PorcentagemAgua', 'PORCENTAGEM DE ÁGUA', 'Porcentagem de Água', 2, ['%', '']),
@@ -87,7 +133,15 @@ const em = (campos: readonly CampoMedida[]): readonly Medida[] => campos.map((c)
 export const FITAS = em(['Quadril', 'Cintura', 'Busto', 'Abdomen', 'Pescoco', 'Braco', 'Coxa']);
 
 /** The bio-impedance readings, in the same order on every screen. */
-export const BIOIMPEDANCIA = em(['GorduraTotal', 'GorduraViceral', 'MassaMagra', 'IdadeMetabolica', 'MetabolismoBasal', 'MassaOssea', 'PorcentagemAgua']);
+export const BIOIMPEDANCIA = em([
+  'GorduraTotal',
+  'GorduraViceral',
+  'MassaMagra',
+  'IdadeMetabolica',
+  'MetabolismoBasal',
+  'MassaOssea',
+  'PorcentagemAgua',
+]);
 
 /** The entry form's groups. */
 export const CAMPOS_META = em(['Peso', 'PesoIdeal']);

@@ -5,7 +5,10 @@ import { aoSairDaTela } from '../../core/vida';
  * the setting, and again each time it changes.
  */
 export function seguirMovimentoReduzido(aoMudar: (reduzido: boolean) => void): void {
-  const consulta = typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-reduced-motion: reduce)') : undefined;
+  const consulta =
+    typeof window.matchMedia === 'function'
+      ? window.matchMedia('(prefers-reduced-motion: reduce)')
+      : undefined;
   const seguir = () => aoMudar(consulta?.matches === true);
   seguir();
   consulta?.addEventListener('change', seguir);

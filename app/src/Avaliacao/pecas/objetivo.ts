@@ -10,6 +10,9 @@ export function rotuloObjetivo(codigo: unknown): RotuloObjetivo {
 }
 
 /** The objective the overview works with: the stored code, except keep (2) while the keep-weight flag is on. */
-export function objetivoEmVigor(objetivo: string | undefined, manterPeso: string | undefined): number | string {
+export function objetivoEmVigor(
+  objetivo: string | undefined,
+  manterPeso: string | undefined,
+): number | string {
   return manterPeso === 'true' ? 2 : (objetivo ?? '');
 }

@@ -1,12 +1,7 @@
 import { mesmoValor } from '../../core/valores';
 
 export type NomeFigura =
-  | 'boneco-gordo'
-  | 'boneca-gorda'
-  | 'boneco-magro'
-  | 'boneca-magra'
-  | 'boneco-ideal'
-  | 'boneca-ideal';
+  'boneco-gordo' | 'boneca-gorda' | 'boneco-magro' | 'boneca-magra' | 'boneco-ideal' | 'boneca-ideal';
 
 export type PainelMeta =
   /** Lose or gain: the present body, the progress and the ideal body, with the start and goal weights. */

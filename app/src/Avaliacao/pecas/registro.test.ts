@@ -1,12 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { dataParaAlterar, dataParaCriar, dataSalva, diaDaAvaliacao, novaAvaliacao, pesoDaLista } from './registro';
+import {
+  dataParaAlterar,
+  dataParaCriar,
+  dataSalva,
+  diaDaAvaliacao,
+  novaAvaliacao,
+  pesoDaLista,
+} from './registro';
 import { objetivoEmVigor } from './objetivo';
 
 const store = (valores: Record<string, string>) => ({ get: (c: string) => valores[c] });
 
 describe('a new assessment record', () => {
   it('has its 26 fields in order with their default texts, height and goal from the cached profile', () => {
-    const a = novaAvaliacao(store({ Altura: '1.65', PesoIdeal: '65', ManterPeso: 'true' }), new Date(2016, 4, 9, 15));
+    const a = novaAvaliacao(
+      store({ Altura: '1.65', PesoIdeal: '65', ManterPeso: 'true' }),
+      new Date(2016, 4, 9, 15),
+    );
     expect(Object.entries(a)).toEqual([
       ['PerfilClienteFK', 0],
       ['ContatoId', 0],

@@ -70,7 +70,10 @@ describe('the assessment form checks', () => {
     ['keep-weight off with an ideal weight out of range', { ManterPeso: false, PesoIdeal: 5 }],
     ['visceral fat "0" and an empty muscle field', { GorduraViceral: '0', MassaMagra: '' }],
     ['every measure at its default', {}],
-    ['tape measures, bone mass and water share out of any range', { Cintura: 999, MassaOssea: '999', PorcentagemAgua: '99' }],
+    [
+      'tape measures, bone mass and water share out of any range',
+      { Cintura: 999, MassaOssea: '999', PorcentagemAgua: '99' },
+    ],
   ])('accepts %s', (_caso, campos) => {
     expect(mensagensDoFormulario(valido(campos), agora)).toEqual([]);
   });

@@ -61,9 +61,16 @@ describe('native key store', () => {
 
     const acesso = KeychainAccess.afterFirstUnlockThisDeviceOnly;
     expect(KeychainAccess[acesso]).toMatch(/ThisDeviceOnly$/);
-    expect(plugins.chamadas).toEqual([`acesso ${acesso}`, `seguro token com acesso ${acesso}`, 'preferencia Nome']);
+    expect(plugins.chamadas).toEqual([
+      `acesso ${acesso}`,
+      `seguro token com acesso ${acesso}`,
+      'preferencia Nome',
+    ]);
     expect(plugins.preferencias.has('token')).toBe(false);
-    expect(await armazenamentoNativo().carregar(['token', 'Nome', 'Foto'])).toEqual({ token: 'abc', Nome: 'Maria' });
+    expect(await armazenamentoNativo().carregar(['token', 'Nome', 'Foto'])).toEqual({
+      token: 'abc',
+      Nome: 'Maria',
+    });
   });
 
   it('empties both stores, after the writes asked before', async () => {

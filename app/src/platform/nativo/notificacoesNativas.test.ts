@@ -81,14 +81,21 @@ describe('native reminders', () => {
   });
 
   describe('scheduling', () => {
-    const lembrete = { id: 41, titulo: 'Hora de se hidratar!', texto: 'Um copo', primeiroDisparo: new Date(2026, 11, 24, 7, 30).getTime() };
+    const lembrete = {
+      id: 41,
+      titulo: 'Hora de se hidratar!',
+      texto: 'Um copo',
+      primeiroDisparo: new Date(2026, 11, 24, 7, 30).getTime(),
+    };
 
     it('asks for the permission first, then schedules a daily clock-time reminder with both icons', async () => {
       plugin.checkPermissions.mockResolvedValue({ display: 'prompt' });
       plugin.requestPermissions.mockResolvedValue({ display: 'granted' });
       plugin.schedule.mockResolvedValue({ notifications: [] });
       expect(await notificacoesNativas().agendar([lembrete])).toBe('agendado');
-      expect(plugin.requestPermissions.mock.invocationCallOrder[0]).toBeLessThan(plugin.schedule.mock.invocationCallOrder[0]!);
+      expect(plugin.requestPermissions.mock.invocationCallOrder[0]).toBeLessThan(
+        plugin.schedule.mock.invocationCallOrder[0]!,
+      );
       expect(plugin.schedule).toHaveBeenCalledExactlyOnceWith({
         notifications: [
           {

@@ -52,7 +52,8 @@ export function notificacoesNativas(): NotificacoesAdapter {
             resultado = 'sem-permissao';
             return;
           }
-          if (lembretes.length > 0) await LocalNotifications.schedule({ notifications: lembretes.map(comoNotificacao) });
+          if (lembretes.length > 0)
+            await LocalNotifications.schedule({ notifications: lembretes.map(comoNotificacao) });
         })
         .then(() => resultado);
     },

@@ -12,7 +12,9 @@ afterEach(() => vi.useRealTimers());
 const ALERTAS = [...ALERTAS_EXEMPLO, JANTAR_SEM_HORARIO];
 
 async function abrir(store: Record<string, string> = {}) {
-  const t = await criarContextoTeste({ store: { token: 'tk-1', HoraAcordar: '07:00', HoraDormir: '13:00', ...store } });
+  const t = await criarContextoTeste({
+    store: { token: 'tk-1', HoraAcordar: '07:00', HoraDormir: '13:00', ...store },
+  });
   return t;
 }
 
@@ -48,7 +50,9 @@ describe('AtualizarLista', () => {
     expect(lista.map((a) => a.Tempo)).toEqual([2, new Date(2026, 11, 23, 7, 30), '', '', '', '', '']);
     expect(lista[0]).toMatchObject({ Id: 1, nome: 'Beber água' });
     expect(t.registro.chamadasLembretes).toEqual(['cancelar', [40, 41, 42, 43], [5]]);
-    expect([...t.registro.lembretes.values()].map((l) => [l.id, new Date(l.primeiroDisparo).getTime()])).toEqual([
+    expect(
+      [...t.registro.lembretes.values()].map((l) => [l.id, new Date(l.primeiroDisparo).getTime()]),
+    ).toEqual([
       [40, new Date(2026, 11, 24, 7, 0).getTime()],
       [41, new Date(2026, 11, 24, 9, 0).getTime()],
       [42, new Date(2026, 11, 23, 11, 0).getTime()],
@@ -63,7 +67,9 @@ describe('AtualizarLista', () => {
     ['a reply that is no list', { corpo: { erro: 1 } }],
   ])('%s leaves the list and the reminders as they were, and still calls back', async (_caso, resposta) => {
     const t = await abrir();
-    t.servidor.responder('GET', '/alertas/buscar-alertas', { corpo: ALERTAS }).responder('GET', '/alertas/buscar-alertas', resposta);
+    t.servidor
+      .responder('GET', '/alertas/buscar-alertas', { corpo: ALERTAS })
+      .responder('GET', '/alertas/buscar-alertas', resposta);
     t.ctx.shell.AtualizarLista();
     await t.esperar();
     const antes = { lista: t.ctx.estado.configs, chamadas: [...t.registro.chamadasLembretes] };
@@ -94,7 +100,9 @@ describe('AtualizarLista', () => {
     const t = await abrir();
     const lento = cancelamentoLento(t);
     const depois = ALERTAS.map((a) => (a.TipoNotificacaoFk === 4 ? { ...a, Tempo: 3 } : a));
-    t.servidor.responder('GET', '/alertas/buscar-alertas', { corpo: ALERTAS }).responder('GET', '/alertas/buscar-alertas', { corpo: depois });
+    t.servidor
+      .responder('GET', '/alertas/buscar-alertas', { corpo: ALERTAS })
+      .responder('GET', '/alertas/buscar-alertas', { corpo: depois });
     t.ctx.shell.AtualizarLista();
     await t.esperar();
     t.ctx.shell.AtualizarLista();

@@ -21,25 +21,35 @@ const alerta = (TipoNotificacaoFk: number, Tempo: Alerta['Tempo'], Ativo = true)
 describe('water reminders over the waking span', () => {
   const idsAte = (n: number) => Array.from({ length: n }, (_, k) => Number(`4${k}`));
   it.each([
-    { acordar: '07:00', dormir: '22:00', passo: 2, horas: ['07:00', '09:00', '11:00', '13:00', '15:00', '17:00', '19:00', '21:00'] },
+    {
+      acordar: '07:00',
+      dormir: '22:00',
+      passo: 2,
+      horas: ['07:00', '09:00', '11:00', '13:00', '15:00', '17:00', '19:00', '21:00'],
+    },
     { acordar: '08:00', dormir: '22:30', passo: '1', n: 15, primeira: '08:00', ultima: '22:00' },
     { acordar: '07:00', dormir: '22:00', passo: 0.5, n: 31, primeira: '07:00', ultima: '22:00' },
     { acordar: '22:00', dormir: '06:00', passo: 2, horas: ['22:00', '00:00', '02:00', '04:00', '06:00'] },
     { acordar: '09:15', dormir: '09:15', passo: 1, horas: ['09:15'] },
     { acordar: '07:00:00', dormir: '06:59:30', passo: '0.5', n: 48, primeira: '07:00', ultima: '06:30' },
-  ])('wake $acordar, sleep $dormir, every $passo h', ({ acordar, dormir, passo, horas, n, primeira, ultima }) => {
-    const lembretes = lembretesDoAlerta(alerta(4, passo), { acordar, dormir }, AGORA);
-    const vistas = lembretes.map((l) => relogio(l.primeiroDisparo));
-    if (horas) expect(vistas).toEqual(horas);
-    else expect([vistas.length, vistas[0], vistas.at(-1)]).toEqual([n, primeira, ultima]);
-    expect(lembretes.map((l) => l.id)).toEqual(idsAte(lembretes.length));
-    expect(new Set(lembretes.map((l) => [l.titulo, l.texto].join('|')))).toEqual(
-      new Set(['Hora de se hidratar!|Um copo de água não faz mal a ninguém. 😃']),
-    );
-  });
+  ])(
+    'wake $acordar, sleep $dormir, every $passo h',
+    ({ acordar, dormir, passo, horas, n, primeira, ultima }) => {
+      const lembretes = lembretesDoAlerta(alerta(4, passo), { acordar, dormir }, AGORA);
+      const vistas = lembretes.map((l) => relogio(l.primeiroDisparo));
+      if (horas) expect(vistas).toEqual(horas);
+      else expect([vistas.length, vistas[0], vistas.at(-1)]).toEqual([n, primeira, ultima]);
+      expect(lembretes.map((l) => l.id)).toEqual(idsAte(lembretes.length));
+      expect(new Set(lembretes.map((l) => [l.titulo, l.texto].join('|')))).toEqual(
+        new Set(['Hora de se hidratar!|Um copo de água não faz mal a ninguém. 😃']),
+      );
+    },
+  );
 
   it('the 48 reminders of the widest span use identifiers 40 to 49 and 410 to 447', () => {
-    const ids = lembretesDoAlerta(alerta(4, 0.5), { acordar: '07:00', dormir: '06:59' }, AGORA).map((l) => l.id);
+    const ids = lembretesDoAlerta(alerta(4, 0.5), { acordar: '07:00', dormir: '06:59' }, AGORA).map(
+      (l) => l.id,
+    );
     expect(ids.slice(0, 10)).toEqual([40, 41, 42, 43, 44, 45, 46, 47, 48, 49]);
     expect(ids.slice(10)).toEqual(Array.from({ length: 38 }, (_, i) => 410 + i));
   });
@@ -72,18 +82,23 @@ describe('meal reminders', () => {
     [8, 'Lanchinho da tarde', 'Faça uma pausa para o seu lanche saudável. 😉'],
     [9, 'Vamos jantar?', 'Fique atento com a quantidade de frituras, carboidratos e gorduras.'],
     [10, 'Lanchinho da noite!', 'Não exagere na porção, combinado?! 😄'],
-  ])('type %i is identifier %i with its title and text, even without wake and sleep times', (tipo, titulo, texto) => {
-    expect(lembretesDoAlerta(alerta(tipo, '12:30'), jornada, AGORA)).toEqual([
-      { id: tipo, titulo, texto, primeiroDisparo: hoje(12, 30) },
-    ]);
-  });
+  ])(
+    'type %i is identifier %i with its title and text, even without wake and sleep times',
+    (tipo, titulo, texto) => {
+      expect(lembretesDoAlerta(alerta(tipo, '12:30'), jornada, AGORA)).toEqual([
+        { id: tipo, titulo, texto, primeiroDisparo: hoje(12, 30) },
+      ]);
+    },
+  );
 
   it.each([
     ['the server\'s "HH:mm"', '07:30'],
     ['the saved "YYYY-MM-DD HH:mm" of an earlier day', '2026-12-01 07:30'],
     ['a date at that time', new Date(2026, 11, 23, 7, 30)],
   ])('reads the time from %s; 07:30 has passed at 10:00, so it first rings tomorrow', (_forma, tempo) => {
-    expect(lembretesDoAlerta(alerta(5, tempo), jornada, AGORA).map((l) => l.primeiroDisparo)).toEqual([amanha(7, 30)]);
+    expect(lembretesDoAlerta(alerta(5, tempo), jornada, AGORA).map((l) => l.primeiroDisparo)).toEqual([
+      amanha(7, 30),
+    ]);
   });
 
   it('a time equal to now rings today', () => {

@@ -40,7 +40,13 @@ export function hojeAs(agora: Date, { hora, minuto }: HoraDoDia): Date {
 export function primeiroDisparo(agora: Date, hora: HoraDoDia): number {
   const hoje = hojeAs(agora, hora);
   if (hoje.getTime() >= agora.getTime()) return hoje.getTime();
-  return new Date(agora.getFullYear(), agora.getMonth(), agora.getDate() + 1, hora.hora, hora.minuto).getTime();
+  return new Date(
+    agora.getFullYear(),
+    agora.getMonth(),
+    agora.getDate() + 1,
+    hora.hora,
+    hora.minuto,
+  ).getTime();
 }
 
 interface Textos {
@@ -52,9 +58,15 @@ const TEXTOS_LEMBRETE: Readonly<Record<number, Textos>> = {
   4: { titulo: 'Hora de se hidratar!', texto: 'Um copo de água não faz mal a ninguém. \u{1F603}' },
   5: { titulo: 'Está na hora de se alimentar!', texto: 'Comece seu dia com um Café da Manhã saudável!' },
   6: { titulo: 'Vamos lanchar?', texto: 'Escolha algo leve e nutritivo. \u{1F609}' },
-  7: { titulo: 'Já tomou seu Shake hoje?', texto: 'Faça um Shake para o almoço e atinja seu objetivo rapidamente!' },
+  7: {
+    titulo: 'Já tomou seu Shake hoje?',
+    texto: 'Faça um Shake para o almoço e atinja seu objetivo rapidamente!',
+  },
   8: { titulo: 'Lanchinho da tarde', texto: 'Faça uma pausa para o seu lanche saudável. \u{1F609}' },
-  9: { titulo: 'Vamos jantar?', texto: 'Fique atento com a quantidade de frituras, carboidratos e gorduras.' },
+  9: {
+    titulo: 'Vamos jantar?',
+    texto: 'Fique atento com a quantidade de frituras, carboidratos e gorduras.',
+  },
   10: { titulo: 'Lanchinho da noite!', texto: 'Não exagere na porção, combinado?! \u{1F604}' },
 };
 
