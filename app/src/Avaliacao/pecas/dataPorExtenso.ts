@@ -1,19 +1,5 @@
 import { IsoStringToDate, StringToDate } from '../../services/ConversorZel';
-
-const MESES = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-] as const;
+import { MESES } from '../../services/formatarData';
 
 /**
  * A record's day in words ("10 de maio de 2016"). A short text with slashes is a typed day (dd/mm/yyyy);
