@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { opcoesVue } from './vite/opcoesVue.ts';
 import { resolve } from 'node:path';
 import { configuracoes } from './settings.ts';
 import { politicaDeConteudo } from './politicaConteudo.ts';
@@ -14,7 +15,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     base: './',
     plugins: [
-      vue(),
+      vue(opcoesVue),
       {
         // The development server injects inline scripts of its own, so only a build carries the policy.
         name: 'politica-de-conteudo',
@@ -30,9 +31,13 @@ export default defineConfig(({ mode, command }) => {
       ionicSemAbas(),
       precarregar('/main.html'),
     ],
-    define: Object.fromEntries(
-      Object.entries(env).map(([nome, valor]) => [`import.meta.env.${nome}`, JSON.stringify(valor)]),
-    ),
+    define: {
+      ...Object.fromEntries(
+        Object.entries(env).map(([nome, valor]) => [`import.meta.env.${nome}`, JSON.stringify(valor)]),
+      ),
+      // Every component is written with setup: Vue's support for options components stays out of the bundle.
+      __VUE_OPTIONS_API__: 'false',
+    },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {

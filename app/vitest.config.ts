@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { opcoesVue } from './vite/opcoesVue.ts';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(opcoesVue)],
   test: {
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', '*.test.ts'],
     environment: 'jsdom',
