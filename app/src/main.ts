@@ -15,6 +15,7 @@ import { montarContexto } from './shell/montarContexto';
 import { acompanharNivel, criarRoteador } from './shell/roteador';
 import { voltarPorNivel } from './shell/botaoVoltar';
 import { iniciarCiclo } from './shell/ciclo';
+import { depoisDaPintura } from './shell/depoisDaPintura';
 
 async function abrir() {
   const plataforma = await criarPlataforma();
@@ -50,7 +51,9 @@ async function abrir() {
   app.use(router);
   await router.isReady();
   app.mount('#app');
-  void iniciarCiclo(ctx);
+  // The device-ready calls (version, forced logout, store link) change nothing the first screen shows: they go
+  // out once it has painted.
+  depoisDaPintura(() => void iniciarCiclo(ctx));
 }
 
 void abrir();
