@@ -58,6 +58,21 @@ const OBSERVAR = `(() => {
   };
   addEventListener('keydown', medir, true);
   addEventListener('click', medir, true);
+  // For each key, the frame after the first change it brought to the page's elements (none for a key whose
+  // text leaves the list as it was): when a field echoes the key first, that is when the list shows its effect.
+  const mudancas = (window.zelMudancas = []);
+  let tecla;
+  addEventListener('keydown', (e) => (tecla = e.timeStamp), true);
+  new MutationObserver(() => {
+    if (tecla === undefined) return;
+    const desde = tecla;
+    tecla = undefined;
+    requestAnimationFrame(() => {
+      const canal = new MessageChannel();
+      canal.port1.onmessage = () => mudancas.push(performance.now() - desde);
+      canal.port2.postMessage(0);
+    });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
 async function buscarJson(caminho: string, token: string): Promise<unknown> {
@@ -204,6 +219,7 @@ const pausa = (t: number) => new Promise((r) => setTimeout(r, t));
 
 async function busca(a: Ambiente, loja: ItemLoja[]) {
   const teclas: number[] = [];
+  const mudancas: number[] = [];
   const limpezas: number[] = [];
   for (let rodada = 0; rodada < RODADAS; rodada++) {
     const tela = await Tela.abrir(a, loja, '/alimentacao/buscar/3', '.pagina-alimentacao-buscar li');
@@ -215,6 +231,9 @@ async function busca(a: Ambiente, loja: ItemLoja[]) {
         await pausa(150);
       }
       await tela.quieta(a);
+      mudancas.push(
+        ...(await tela.pagina.evaluate(() => (window as unknown as { zelMudancas: number[] }).zelMudancas)),
+      );
       const desde = await tela.agora();
       await campo.selectText();
       await tela.responder(() => tela.pagina.keyboard.press('Backspace'));
@@ -224,7 +243,7 @@ async function busca(a: Ambiente, loja: ItemLoja[]) {
       await tela.fechar();
     }
   }
-  return { teclas, limpezas };
+  return { teclas, mudancas, limpezas };
 }
 
 async function chat(a: Ambiente, loja: ItemLoja[]) {
@@ -330,6 +349,16 @@ async function medir(a: Ambiente): Promise<boolean> {
       maior(b.teclas),
       `slowest of ${b.teclas.length}`,
     ),
+    {
+      figura: `food search: keystroke to the frame that shows the matches it changed, ${cpu}, median of ${b.mudancas.length}`,
+      meta: '',
+      medida: ms(mediana(b.mudancas)),
+    },
+    {
+      figura: `food search: keystroke to the frame that shows the matches it changed, ${cpu}, slowest of ${b.mudancas.length}`,
+      meta: '',
+      medida: ms(maior(b.mudancas)),
+    },
     linha(
       'food search: clearing the field, longest task',
       metas.limpar,
@@ -375,6 +404,7 @@ async function medir(a: Ambiente): Promise<boolean> {
       '',
       '(a longest task of 0 ms: no task over 50 ms, the shortest the browser records)',
       `keystrokes (ms): ${todos(b.teclas)}`,
+      `keystrokes to the matches they changed (ms): ${todos(b.mudancas)}`,
       `clearing, longest task per run (ms): ${todos(b.limpezas)}`,
       `chat, longest task per run (ms): opening ${todos(c.aberturas)}; paging back ${todos(c.paginas)}`,
       `assessments, per run (ms): opening, longest task ${todos(v.aberturas)}; on ${todos(v.ligar)}; off ${todos(v.desligar)}`,
